@@ -1,0 +1,65 @@
+// Compiled-in configuration. Constants are the same for every build; settings
+// (service addresses, keys, store ids, the maker's pages) come from EXPO_PUBLIC_*
+// variables at build time and default to the local stand-in services.
+
+const env = (value: string | undefined, fallback: string): string => {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+};
+
+// Metro inlines `process.env.EXPO_PUBLIC_*` only when each variable is named in
+// full, so every setting is read by its literal name below.
+const LOCAL_SERVICES = 'http://127.0.0.1:8080';
+
+export const APP_NAME = 'Vesk';
+export const APP_DISPLAY_NAME = 'Vesk';
+export const APP_PACKAGE_ID = 'com.vesk';
+
+export const ANALYTICS_ENABLED = true;
+export const ANALYTICS_ENV = 'production';
+export const ANALYTICS_URL = env(
+  process.env.EXPO_PUBLIC_ANALYTICS_URL,
+  `${LOCAL_SERVICES}/analytics`,
+).replace(/\/+$/, '');
+export const APP_VERSION = 'v1.3.12a';
+
+const BACKEND_PROD = env(process.env.EXPO_PUBLIC_BACKEND_URI_PROD, `${LOCAL_SERVICES}/graphql`);
+export const BACKEND_URI = {
+  DEV: env(process.env.EXPO_PUBLIC_BACKEND_URI_DEV, BACKEND_PROD),
+  TEST: env(process.env.EXPO_PUBLIC_BACKEND_URI_TEST, BACKEND_PROD),
+  PROD: BACKEND_PROD,
+} as const;
+
+export const DEBOUNCE_DELAY = 300;
+export const RANK_ONLY = true;
+export const LIGHT_ONLY = true;
+export const ZOOM_ENABLED = false;
+
+/** The platform store's listing of this app, opened by the store-update alert. */
+export const STORE_LISTING_URL = env(
+  process.env.EXPO_PUBLIC_STORE_LISTING_URL,
+  `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`,
+);
+
+/** Photo-search web API (channels). The stand-in accepts its development key. */
+export const PHOTO_SEARCH_URL = env(
+  process.env.EXPO_PUBLIC_PHOTO_SEARCH_URL,
+  `${LOCAL_SERVICES}/photos`,
+).replace(/\/+$/, '');
+export const PHOTO_SEARCH_DEV_KEY = 'dev-photo-key-00000000000000000000000000000';
+export const PHOTO_SEARCH_KEY = env(process.env.EXPO_PUBLIC_PHOTO_SEARCH_KEY, PHOTO_SEARCH_DEV_KEY);
+
+export const WEBSITE_URL = env(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://vesk.example');
+export const CAREERS_URL = env(process.env.EXPO_PUBLIC_CAREERS_URL, `${WEBSITE_URL}/careers`);
+
+export const SOCIAL_LINKS = {
+  facebook: env(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/vesk'),
+  twitter: env(process.env.EXPO_PUBLIC_TWITTER_URL, 'https://twitter.com/vesk'),
+  instagram: env(process.env.EXPO_PUBLIC_INSTAGRAM_URL, 'https://www.instagram.com/vesk'),
+  linkedin: env(process.env.EXPO_PUBLIC_LINKEDIN_URL, 'https://www.linkedin.com/company/vesk'),
+} as const;
+
+/** Sender address of the feedback message of the rating prompt. */
+export const NO_REPLY_EMAIL = env(process.env.EXPO_PUBLIC_NO_REPLY_EMAIL, 'no-reply@vesk.example');
+/** The app's numeric id in Apple's app store (rating flow). */
+export const APP_STORE_ID = env(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000');
