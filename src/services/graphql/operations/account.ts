@@ -1,0 +1,92 @@
+// Sign-in, profile and session documents.
+
+export const sendSignupOTp = `mutation ($phone: String!, $countryCode: String!) {
+  sendLoginOtp(phone: $phone, countryCode: $countryCode) {
+    ok
+    error
+  }
+}`;
+
+export const verifyOTP = `mutation ($phone: String!, $countryCode: String!, $otp: String!) {
+  verifyLoginOtp(phone: $phone, countryCode: $countryCode, otp: $otp) {
+    ok
+    error
+    verified
+    token
+    refreshToken
+    attemptsLeft
+    user {
+      email
+      phone
+      phoneMeta {
+        countryCode
+        phone
+      }
+      username
+      id
+      profile {
+        photo
+      }
+    }
+  }
+}`;
+
+export const setUserDetails = `mutation ($name: String, $phone: String, $email: String, $username: String, $photoInBase64: String, $removeProfilePhoto: Boolean) {
+  editProfile(name: $name, phone: $phone, email: $email, username: $username, photoInBase64: $photoInBase64, removeProfilePhoto: $removeProfilePhoto) {
+    ok
+    error
+    errors {
+      general
+      name
+      username
+      email
+      phone
+      photo
+    }
+    user {
+      id
+      email
+      phone
+      phoneMeta {
+        countryCode
+        phone
+      }
+      username
+      profile {
+        photo
+      }
+    }
+  }
+}`;
+
+export const verifyNewPhone = `mutation ($phone: String!, $otp: String!) {
+  verifyNewPhone(phone: $phone, otp: $otp) {
+    ok
+    error
+    user {
+      id
+      email
+      phone
+      phoneMeta {
+        countryCode
+        phone
+      }
+      username
+      profile {
+        photo
+      }
+    }
+    token
+    refreshToken
+    attemptsLeft
+  }
+}`;
+
+export const refreshAccessToken = `mutation ($refreshToken: String!) {
+  refreshAccessToken(refreshToken: $refreshToken) {
+    ok
+    error
+    refreshToken
+    token
+  }
+}`;
