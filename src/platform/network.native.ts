@@ -1,0 +1,14 @@
+import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
+
+import type { NetworkAdapter, Reachability } from './network';
+
+const reachabilityOf = (state: NetInfoState): Reachability => state.isInternetReachable ?? null;
+
+export const network: NetworkAdapter = {
+  subscribe(listener) {
+    return NetInfo.addEventListener((state) => listener(reachabilityOf(state)));
+  },
+  async fetch() {
+    return reachabilityOf(await NetInfo.fetch());
+  },
+};

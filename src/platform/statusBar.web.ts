@@ -1,0 +1,7 @@
+import type { StatusBarAdapter } from './statusBar';
+
+export const statusBar: StatusBarAdapter = {
+  apply() {
+    // The browser draws its own bar.
+  },
+};

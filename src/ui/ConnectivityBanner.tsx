@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { APP_COLORS } from './colors';
+import { Text } from './Text';
+import { useConnectivityBanner } from './useConnectivityBanner';
+
+export function ConnectivityBanner() {
+  const visible = useConnectivityBanner();
+  const { width } = useWindowDimensions();
+  if (!visible) return null;
+  return (
+    <View style={[styles.row, { width }]} accessibilityRole="alert">
+      <Text style={styles.message}>No Internet Connection</Text>
+      {/* The banner goes by itself once the connection is back. */}
+      <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => undefined}>
+        <Text style={styles.retry}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: APP_COLORS.black.base,
+  },
+  message: { color: APP_COLORS.white.base, fontSize: 14, fontWeight: '400' },
+  retry: { color: APP_COLORS.white.base, fontSize: 14, fontWeight: '600' },
+});
