@@ -1,0 +1,10 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { CredentialStore } from './credentials';
+
+// Keychain on iOS, Keystore-backed encrypted preferences on Android.
+export const credentials: CredentialStore = {
+  get: (key) => SecureStore.getItemAsync(key),
+  set: (key, value) => SecureStore.setItemAsync(key, value),
+  remove: (key) => SecureStore.deleteItemAsync(key),
+};
