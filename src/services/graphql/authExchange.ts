@@ -1,0 +1,197 @@
+import {
+  createRequest,
+  makeOperation,
+  type Exchange,
+  type Operation,
+  type OperationResult,
+} from '@urql/core';
+import { filter, makeSubject, map, merge, pipe } from 'wonka';
+
+import type { CredentialStore } from '../../platform/credentials';
+import { log } from '../log';
+import { headersOf, withoutHeader } from './headers';
+import { refreshAccessToken } from './operations/account';
+import type { RefreshAccessTokenData, RefreshAccessTokenVariables } from './types';
+
+declare module '@urql/core' {
+  interface OperationContext {
+    /** The operation has had its one attempt at getting a session. */
+    authAttempt?: boolean;
+    /** The token refresh of the authentication stage itself. */
+    authRefresh?: boolean;
+  }
+}
+
+interface AuthState {
+  token: string;
+  refreshToken: string;
+}
+
+export interface AuthStageOptions {
+  credentials: CredentialStore;
+}
+
+const UNAUTHENTICATED = 'UNAUTHENTICATED';
+
+const isUnauthenticated = (result: OperationResult): boolean =>
+  !!result.error?.graphQLErrors.some((error) => error.extensions?.code === UNAUTHENTICATED);
+
+const markAttempted = (operation: Operation): Operation =>
+  makeOperation(operation.kind, operation, { ...operation.context, authAttempt: true });
+
+/** The operation with `Authorization` set to the raw token, or without it. */
+function withAuthorization(operation: Operation, token: string | null): Operation {
+  const options =
+    typeof operation.context.fetchOptions === 'function'
+      ? operation.context.fetchOptions()
+      : (operation.context.fetchOptions ?? {});
+  const headers = withoutHeader(headersOf(operation), 'authorization');
+  if (token !== null) headers.Authorization = token;
+  return makeOperation(operation.kind, operation, {
+    ...operation.context,
+    fetchOptions: { ...options, headers },
+  });
+}
+
+/**
+ * Authentication stage. Holds the session tokens of one client: loads them at
+ * creation, holds operations while a load or refresh is pending, adds the raw
+ * access token as `Authorization`, and on an "UNAUTHENTICATED" answer refreshes
+ * the session once and sends the operation once more.
+ */
+export function authExchange({ credentials }: AuthStageOptions): Exchange {
+  return ({ client, forward }) => {
+    let state: AuthState | null = null;
+    let task: Promise<void> | null = null;
+    let held: Operation[] = [];
+    let answerRefresh: ((result: OperationResult) => void) | null = null;
+    // Operations that skip the holding below: released ones and the refresh.
+    const direct = makeSubject<Operation>();
+
+    const hold = (operation: Operation) => {
+      // A newer run of the same query replaces the held one.
+      if (operation.kind !== 'mutation') {
+        held = held.filter((other) => other.kind === 'mutation' || other.key !== operation.key);
+      }
+      held.push(operation);
+    };
+
+    const release = () => {
+      const waiting = held;
+      held = [];
+      for (const operation of waiting)
+        direct.next(withAuthorization(operation, state?.token ?? null));
+    };
+
+    const load = async (): Promise<AuthState | null> => {
+      const [token, refreshToken] = await Promise.all([
+        credentials.get('accessToken'),
+        credentials.get('refreshToken'),
+      ]);
+      return token && refreshToken ? { token, refreshToken } : null;
+    };
+
+    const refresh = async (current: AuthState): Promise<AuthState | null> => {
+      const variables: RefreshAccessTokenVariables = { refreshToken: current.refreshToken };
+      const operation = client.createRequestOperation(
+        'mutation',
+        createRequest<RefreshAccessTokenData, RefreshAccessTokenVariables>(
+          refreshAccessToken,
+          variables,
+        ),
+        { requestPolicy: 'network-only', authRefresh: true },
+      );
+      const result = await new Promise<OperationResult<RefreshAccessTokenData>>((resolve) => {
+        answerRefresh = resolve;
+        // Sent at once with the expired token; it is this refresh's alone.
+        direct.next(withAuthorization(operation, current.token));
+      });
+      const granted = result.data?.refreshAccessToken;
+      if (granted?.token && granted.refreshToken) {
+        await credentials.set('accessToken', granted.token);
+        await credentials.set('refreshToken', granted.refreshToken);
+        return { token: granted.token, refreshToken: granted.refreshToken };
+      }
+      if (result.error?.networkError && !result.data) {
+        // The backend never answered: the session may well still be good, so
+        // it is kept rather than thrown away over a dropped connection.
+        return current;
+      }
+      await Promise.all([credentials.remove('accessToken'), credentials.remove('refreshToken')]);
+      return null;
+    };
+
+    const startTask = () => {
+      if (task) return;
+      const run = state ? refresh(state) : load();
+      task = run
+        .catch((error: unknown) => {
+          log.warn('Session tokens could not be read or renewed', {
+            error: error instanceof Error ? error.name : 'unknown',
+          });
+          return null;
+        })
+        .then((next) => {
+          state = next;
+          task = null;
+          release();
+        });
+    };
+
+    // Loading starts with the client.
+    startTask();
+
+    return (operations$) => {
+      const outgoing$ = pipe(
+        operations$,
+        filter((operation) => {
+          if (operation.kind === 'teardown') {
+            // Cancelled while held: it is never sent.
+            held = held.filter((other) => other.kind === 'mutation' || other.key !== operation.key);
+            return true;
+          }
+          if (task) {
+            hold(operation);
+            return false;
+          }
+          if (!state) {
+            // A sign-in may have stored tokens since the last look.
+            hold(markAttempted(operation));
+            startTask();
+            return false;
+          }
+          return true;
+        }),
+      );
+
+      const sent$ = pipe(
+        outgoing$,
+        map((operation) =>
+          operation.kind === 'teardown'
+            ? operation
+            : withAuthorization(operation, state?.token ?? null),
+        ),
+      );
+
+      const results$ = forward(merge([sent$, direct.source]));
+
+      return pipe(
+        results$,
+        filter((result) => {
+          if (result.operation.context.authRefresh) {
+            const answer = answerRefresh;
+            answerRefresh = null;
+            answer?.(result);
+            return false;
+          }
+          if (!result.operation.context.authAttempt && isUnauthenticated(result)) {
+            hold(markAttempted(result.operation));
+            startTask();
+            return false;
+          }
+          return true;
+        }),
+      );
+    };
+  };
+}
