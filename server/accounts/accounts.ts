@@ -1,0 +1,469 @@
+// Accounts and sessions: sign-in by one-time code, profile changes, moving an
+// account to another number, and the rotation of the two session tokens.
+import type { Db } from '../db';
+import { type PhoneNumber, phoneFromFull, phoneFromParts } from './phone';
+import { digest, newId, newOtp, newToken, otpDigest, sameDigest } from './secrets';
+import type { SmsGateway } from './sms';
+import { MAX_NAME_LENGTH, TEXTS, USERNAME, checkPhoto, isEmail } from './validation';
+
+export const OTP_MAX_ATTEMPTS = 5;
+
+export interface AccountSettings {
+  accessTokenTtlMs: number;
+  refreshTokenTtlMs: number;
+  otpTtlMs: number;
+}
+
+export interface UserRow {
+  id: string;
+  phone: string;
+  country_code: string;
+  national_number: string;
+  username: string;
+  email: string;
+  name: string;
+  photo_id: string | null;
+}
+
+/** The user record as the app reads it. */
+export interface UserRecord {
+  id: string;
+  username: string;
+  email: string;
+  phone: string;
+  phoneMeta: { countryCode: string; phone: string };
+  profile: { photo: string | null };
+}
+
+export function toUserRecord(row: UserRow, origin: string): UserRecord {
+  return {
+    id: row.id,
+    username: row.username,
+    email: row.email,
+    phone: row.phone,
+    phoneMeta: { countryCode: row.country_code, phone: row.national_number },
+    profile: { photo: row.photo_id ? `${origin}/media/photos/${row.photo_id}` : null },
+  };
+}
+
+export interface Session {
+  id: string;
+  userId: string;
+}
+
+export type Authentication =
+  { session: Session } | { session: null; problem: 'missing' | 'unknown' | 'expired' };
+
+export interface TokenPair {
+  token: string;
+  refreshToken: string;
+}
+
+export interface VerifyAnswer {
+  ok: boolean;
+  error: string | null;
+  verified: boolean;
+  token: string | null;
+  refreshToken: string | null;
+  attemptsLeft: number | null;
+  user: UserRow | null;
+}
+
+export interface ProfileErrors {
+  general: string | null;
+  name: string | null;
+  username: string | null;
+  email: string | null;
+  phone: string | null;
+  photo: string | null;
+}
+
+export interface ProfileChanges {
+  name?: string | null;
+  phone?: string | null;
+  email?: string | null;
+  username?: string | null;
+  photoInBase64?: string | null;
+  removeProfilePhoto?: boolean | null;
+}
+
+export interface EditAnswer {
+  ok: boolean;
+  error: string | null;
+  errors: ProfileErrors | null;
+  user: UserRow | null;
+}
+
+interface OtpRow {
+  code_hash: string;
+  attempts_left: number;
+  expires_at: number;
+}
+
+type CodeCheck =
+  { ok: true; attemptsLeft: number } | { ok: false; error: string; attemptsLeft: number };
+
+const refused = (error: string, attemptsLeft: number | null): VerifyAnswer => ({
+  ok: false,
+  error,
+  verified: false,
+  token: null,
+  refreshToken: null,
+  attemptsLeft,
+  user: null,
+});
+
+export class AccountService {
+  constructor(
+    private readonly db: Db,
+    private readonly sms: SmsGateway,
+    private readonly settings: AccountSettings,
+    private readonly now: () => number,
+  ) {}
+
+  // Sessions
+
+  authenticate(token: string | null | undefined): Authentication {
+    if (!token) return { session: null, problem: 'missing' };
+    const row = this.db
+      .prepare('SELECT id, user_id, access_expires_at FROM sessions WHERE access_hash = ?')
+      .get(digest(token)) as { id: string; user_id: string; access_expires_at: number } | undefined;
+    if (!row) return { session: null, problem: 'unknown' };
+    if (row.access_expires_at <= this.now()) return { session: null, problem: 'expired' };
+    return { session: { id: row.id, userId: row.user_id } };
+  }
+
+  private issueSession(userId: string): TokenPair {
+    const now = this.now();
+    const pair = { token: newToken(), refreshToken: newToken() };
+    this.db.prepare('DELETE FROM sessions WHERE refresh_expires_at <= ?').run(now);
+    this.db
+      .prepare(
+        `INSERT INTO sessions (id, user_id, access_hash, access_expires_at, refresh_hash,
+           refresh_expires_at, created_at, rotated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        newId(),
+        userId,
+        digest(pair.token),
+        now + this.settings.accessTokenTtlMs,
+        digest(pair.refreshToken),
+        now + this.settings.refreshTokenTtlMs,
+        now,
+        now,
+      );
+    return pair;
+  }
+
+  /** A new pair for a valid refresh token; the old pair stops working. Null otherwise. */
+  refresh(refreshToken: string): TokenPair | null {
+    return this.db.transaction(() => {
+      const now = this.now();
+      const row = this.db
+        .prepare('SELECT id, refresh_expires_at FROM sessions WHERE refresh_hash = ?')
+        .get(digest(refreshToken)) as { id: string; refresh_expires_at: number } | undefined;
+      if (!row) return null;
+      if (row.refresh_expires_at <= now) {
+        this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.id);
+        return null;
+      }
+      const pair = { token: newToken(), refreshToken: newToken() };
+      this.db
+        .prepare(
+          `UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?,
+             refresh_expires_at = ?, rotated_at = ? WHERE id = ?`,
+        )
+        .run(
+          digest(pair.token),
+          now + this.settings.accessTokenTtlMs,
+          digest(pair.refreshToken),
+          now + this.settings.refreshTokenTtlMs,
+          now,
+          row.id,
+        );
+      return pair;
+    })();
+  }
+
+  // Users
+
+  user(id: string): UserRow | null {
+    return (
+      (this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null
+    );
+  }
+
+  private userByPhone(phone: string): UserRow | null {
+    return (
+      (this.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined) ??
+      null
+    );
+  }
+
+  photo(id: string): { mime: string; data: Buffer } | null {
+    if (!/^[0-9a-f]{32}$/.test(id)) return null;
+    return (
+      (this.db.prepare('SELECT mime, data FROM photos WHERE id = ?').get(id) as
+        { mime: string; data: Buffer } | undefined) ?? null
+    );
+  }
+
+  // One-time codes
+
+  private expiresInText(): string {
+    const seconds = Math.round(this.settings.otpTtlMs / 1000);
+    if (seconds < 120) return `${seconds} seconds`;
+    return `${Math.round(seconds / 60)} minutes`;
+  }
+
+  /** Stores a fresh code for the number (replacing an earlier one) and sends it. */
+  private sendCode(purpose: 'login' | 'change', phone: PhoneNumber, userId: string): boolean {
+    const now = this.now();
+    const code = newOtp();
+    this.db.prepare('DELETE FROM otp_codes WHERE expires_at <= ?').run(now);
+    this.db
+      .prepare(
+        `INSERT INTO otp_codes (purpose, phone, user_id, country_code, national_number, code_hash,
+           attempts_left, expires_at, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (purpose, phone, user_id) DO UPDATE SET code_hash = excluded.code_hash,
+           attempts_left = excluded.attempts_left, expires_at = excluded.expires_at,
+           created_at = excluded.created_at`,
+      )
+      .run(
+        purpose,
+        phone.full,
+        userId,
+        phone.countryCode,
+        phone.national,
+        otpDigest(phone.full, code),
+        OTP_MAX_ATTEMPTS,
+        now + this.settings.otpTtlMs,
+        now,
+      );
+    const what =
+      purpose === 'login' ? 'Your Vesk sign-in code' : 'Your Vesk code for your new number';
+    const sent = this.sms.send({
+      phone: phone.full,
+      code,
+      text: `${what} is ${code}. It expires in ${this.expiresInText()}. Never share it with anyone.`,
+    });
+    if (!sent) {
+      this.db
+        .prepare('DELETE FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?')
+        .run(purpose, phone.full, userId);
+    }
+    return sent;
+  }
+
+  /** Checks a code; a wrong one uses up a try, the right one is used up itself. */
+  private checkCode(
+    purpose: 'login' | 'change',
+    phone: PhoneNumber,
+    userId: string,
+    otp: string,
+  ): CodeCheck {
+    const key = [purpose, phone.full, userId] as const;
+    const row = this.db
+      .prepare(
+        'SELECT code_hash, attempts_left, expires_at FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?',
+      )
+      .get(...key) as OtpRow | undefined;
+    if (!row) return { ok: false, error: TEXTS.noCode, attemptsLeft: 0 };
+    if (row.expires_at <= this.now()) {
+      this.db
+        .prepare('DELETE FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?')
+        .run(...key);
+      return { ok: false, error: TEXTS.codeExpired, attemptsLeft: 0 };
+    }
+    if (row.attempts_left <= 0) return { ok: false, error: TEXTS.codeUsedUp, attemptsLeft: 0 };
+    if (!/^\d{6}$/.test(otp) || !sameDigest(otpDigest(phone.full, otp), row.code_hash)) {
+      const attemptsLeft = row.attempts_left - 1;
+      this.db
+        .prepare(
+          'UPDATE otp_codes SET attempts_left = ? WHERE purpose = ? AND phone = ? AND user_id = ?',
+        )
+        .run(attemptsLeft, ...key);
+      return {
+        ok: false,
+        error: attemptsLeft > 0 ? TEXTS.wrongCode : TEXTS.codeUsedUp,
+        attemptsLeft,
+      };
+    }
+    this.db
+      .prepare('DELETE FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?')
+      .run(...key);
+    return { ok: true, attemptsLeft: row.attempts_left };
+  }
+
+  // Sign-in
+
+  sendLoginOtp(phone: string, countryCode: string): { ok: boolean; error: string | null } {
+    const number = phoneFromParts(countryCode, phone);
+    if (!number) return { ok: false, error: TEXTS.invalidPhone };
+    return this.sendCode('login', number, '')
+      ? { ok: true, error: null }
+      : { ok: false, error: TEXTS.smsFailed };
+  }
+
+  /** Checks the code; a first sign-in creates the account. */
+  verifyLoginOtp(phone: string, countryCode: string, otp: string): VerifyAnswer {
+    const number = phoneFromParts(countryCode, phone);
+    if (!number) return refused(TEXTS.invalidPhone, 0);
+    return this.db.transaction((): VerifyAnswer => {
+      const check = this.checkCode('login', number, '', otp.trim());
+      if (!check.ok) return refused(check.error, check.attemptsLeft);
+      let user = this.userByPhone(number.full);
+      if (!user) {
+        const now = this.now();
+        const id = newId();
+        this.db
+          .prepare(
+            `INSERT INTO users (id, phone, country_code, national_number, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?)`,
+          )
+          .run(id, number.full, number.countryCode, number.national, now, now);
+        user = this.user(id)!;
+      }
+      return {
+        ok: true,
+        error: null,
+        verified: true,
+        ...this.issueSession(user.id),
+        attemptsLeft: check.attemptsLeft,
+        user,
+      };
+    })();
+  }
+
+  // Profile
+
+  /** Changes only the fields given; a new phone number sends a code to that number. */
+  editProfile(session: Session, changes: ProfileChanges): EditAnswer {
+    const user = this.user(session.userId);
+    if (!user) return { ok: false, error: TEXTS.sessionMissing, errors: null, user: null };
+    const errors: ProfileErrors = {
+      general: null,
+      name: null,
+      username: null,
+      email: null,
+      phone: null,
+      photo: null,
+    };
+    const update: Partial<Pick<UserRow, 'name' | 'username' | 'email'>> = {};
+
+    if (changes.name != null) {
+      const name = changes.name.trim();
+      if (name.length > MAX_NAME_LENGTH || /\p{Cc}/u.test(name)) errors.name = TEXTS.nameTooLong;
+      else update.name = name;
+    }
+    if (changes.username != null) {
+      const username = changes.username.trim();
+      if (!username) {
+        // A screen name once given cannot be taken away again.
+        if (user.username) errors.username = TEXTS.usernameRequired;
+      } else if (!USERNAME.test(username)) {
+        errors.username = TEXTS.usernameFormat;
+      } else if (
+        this.db
+          .prepare('SELECT 1 FROM users WHERE lower(username) = lower(?) AND id <> ?')
+          .get(username, user.id)
+      ) {
+        errors.username = TEXTS.usernameTaken;
+      } else {
+        update.username = username;
+      }
+    }
+    if (changes.email != null) {
+      const email = changes.email.trim();
+      if (!email) {
+        if (user.email) errors.email = TEXTS.emailFormat;
+      } else if (!isEmail(email)) {
+        errors.email = TEXTS.emailFormat;
+      } else {
+        update.email = email;
+      }
+    }
+    let photo: { mime: string; data: Buffer } | null = null;
+    if (changes.photoInBase64) {
+      const check = checkPhoto(changes.photoInBase64);
+      if (check.ok) photo = check;
+      else errors.photo = check.error;
+    }
+    let newPhone: PhoneNumber | null = null;
+    if (changes.phone != null && changes.phone.trim() !== '') {
+      newPhone = phoneFromFull(changes.phone);
+      if (!newPhone) errors.phone = TEXTS.invalidPhone;
+      else if (newPhone.full === user.phone) errors.phone = TEXTS.samePhone;
+      else if (this.userByPhone(newPhone.full)) errors.phone = TEXTS.phoneTaken;
+    }
+
+    const firstError =
+      errors.phone ?? errors.username ?? errors.email ?? errors.photo ?? errors.name ?? null;
+    if (firstError) {
+      return {
+        ok: false,
+        error: firstError === errors.phone ? firstError : TEXTS.fixFields,
+        errors,
+        user: null,
+      };
+    }
+    if (newPhone && !this.sendCode('change', newPhone, user.id)) {
+      return {
+        ok: false,
+        error: TEXTS.smsFailed,
+        errors: { ...errors, phone: TEXTS.smsFailed },
+        user: null,
+      };
+    }
+
+    this.db.transaction(() => {
+      const now = this.now();
+      const next = { ...user, ...update };
+      let photoId = user.photo_id;
+      if (changes.removeProfilePhoto || photo) photoId = null;
+      if (photo) {
+        photoId = newId();
+        this.db
+          .prepare(
+            'INSERT INTO photos (id, user_id, mime, data, created_at) VALUES (?, ?, ?, ?, ?)',
+          )
+          .run(photoId, user.id, photo.mime, photo.data, now);
+      }
+      this.db
+        .prepare(
+          'UPDATE users SET name = ?, username = ?, email = ?, photo_id = ?, updated_at = ? WHERE id = ?',
+        )
+        .run(next.name, next.username, next.email, photoId, now, user.id);
+      if (photoId !== user.photo_id && user.photo_id) {
+        this.db.prepare('DELETE FROM photos WHERE id = ?').run(user.photo_id);
+      }
+    })();
+    return { ok: true, error: null, errors: null, user: this.user(user.id) };
+  }
+
+  /** Moves the account to the new number; every earlier session ends. */
+  verifyNewPhone(session: Session, phone: string, otp: string): VerifyAnswer {
+    const number = phoneFromFull(phone);
+    if (!number) return refused(TEXTS.invalidPhone, 0);
+    return this.db.transaction((): VerifyAnswer => {
+      const check = this.checkCode('change', number, session.userId, otp.trim());
+      if (!check.ok) return refused(check.error, check.attemptsLeft);
+      const owner = this.userByPhone(number.full);
+      if (owner && owner.id !== session.userId) return refused(TEXTS.phoneTaken, 0);
+      this.db
+        .prepare(
+          'UPDATE users SET phone = ?, country_code = ?, national_number = ?, updated_at = ? WHERE id = ?',
+        )
+        .run(number.full, number.countryCode, number.national, this.now(), session.userId);
+      this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(session.userId);
+      return {
+        ok: true,
+        error: null,
+        verified: true,
+        ...this.issueSession(session.userId),
+        attemptsLeft: check.attemptsLeft,
+        user: this.user(session.userId),
+      };
+    })();
+  }
+}

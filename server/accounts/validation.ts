@@ -1,0 +1,82 @@
+// Checks of the profile and contact fields, with the texts the app shows.
+
+const LOCAL_PART = String.raw`(?:[^\s"@<>()[\]\\.,;:]+(?:\.[^\s"@<>()[\]\\.,;:]+)*|"[^]+")`;
+const DOMAIN = String.raw`(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-z0-9-]+\.)+[a-z]{2,})`;
+const EMAIL = new RegExp(`^${LOCAL_PART}@${DOMAIN}$`);
+
+export const MAX_EMAIL_LENGTH = 254;
+
+/** The same rule as the app's e-mail check, applied to the lower-cased text. */
+export function isEmail(text: string): boolean {
+  return text.length <= MAX_EMAIL_LENGTH && EMAIL.test(text.toLowerCase());
+}
+
+export const TEXTS = {
+  invalidPhone: 'Please enter a valid mobile number.',
+  smsFailed: 'We could not send the code right now. Please try again later.',
+  noCode: 'Please request a new code.',
+  codeExpired: 'This code has expired. Please request a new code.',
+  codeUsedUp: 'Too many wrong codes. Please request a new code.',
+  wrongCode: 'The code is not correct.',
+  samePhone: 'This is already your mobile number.',
+  phoneTaken: 'This number is already linked to another account.',
+  nameTooLong: 'Please keep your name under 60 characters.',
+  usernameRequired: 'Please provide a screen name.',
+  usernameFormat: 'A screen name can have only letters and digits, at most 30 of them.',
+  usernameTaken: 'This screen name is already taken.',
+  emailFormat: 'Please provide a properly formatted email address.',
+  photoFormat: 'Please choose a PNG, JPEG, WebP or GIF picture.',
+  photoTooLarge: 'This picture is too large. Please choose a smaller one.',
+  fixFields: 'Please check the highlighted fields.',
+  categoryInvalid: 'Please select message category.',
+  messageRequired: 'Please type your message.',
+  messageTooLong: 'Your message can be at most 2000 characters long.',
+  sessionMissing: 'Please sign in to continue.',
+  sessionExpired: 'Your session has expired. Please sign in again.',
+} as const;
+
+export const USERNAME = /^[A-Za-z0-9]{1,30}$/;
+export const MAX_NAME_LENGTH = 60;
+export const MAX_MESSAGE_LENGTH = 2000;
+
+export const CONTACT_CATEGORIES = new Set([
+  'FEEDBACK',
+  'GEN',
+  'MARKETING',
+  'BUG',
+  'FEAT_REQ',
+  'OTHERS',
+]);
+
+export type PhotoCheck = { ok: true; mime: string; data: Buffer } | { ok: false; error: string };
+
+export const PHOTO_MAX_BYTES = 700_000;
+
+/** A photo sent as a data address: a real PNG, JPEG, WebP or GIF, not too large. */
+export function checkPhoto(dataUrl: string): PhotoCheck {
+  const match = /^data:image\/[a-z+.-]+;base64,(.*)$/is.exec(dataUrl);
+  if (!match) return { ok: false, error: TEXTS.photoFormat };
+  const base64 = match[1]!.replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return { ok: false, error: TEXTS.photoFormat };
+  if (base64.length > Math.ceil((PHOTO_MAX_BYTES * 4) / 3) + 4) {
+    return { ok: false, error: TEXTS.photoTooLarge };
+  }
+  const data = Buffer.from(base64, 'base64');
+  if (data.length > PHOTO_MAX_BYTES) return { ok: false, error: TEXTS.photoTooLarge };
+  const mime = sniffImage(data);
+  return mime ? { ok: true, mime, data } : { ok: false, error: TEXTS.photoFormat };
+}
+
+/** The picture type from the file's first bytes (the declared type is not trusted). */
+export function sniffImage(data: Buffer): string | null {
+  if (data.length < 12) return null;
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.toString('latin1', 0, 4) === 'GIF8') return 'image/gif';
+  if (data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') {
+    return 'image/webp';
+  }
+  return null;
+}

@@ -1,0 +1,121 @@
+// The services' embedded database: one SQLite file under the data folder, or an
+// in-memory database for tests. Schema changes are numbered migrations.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+const MIGRATIONS: string[] = [
+  `
+  CREATE TABLE users (
+    id TEXT PRIMARY KEY,
+    phone TEXT NOT NULL UNIQUE,
+    country_code TEXT NOT NULL,
+    national_number TEXT NOT NULL,
+    username TEXT NOT NULL DEFAULT '',
+    email TEXT NOT NULL DEFAULT '',
+    name TEXT NOT NULL DEFAULT '',
+    photo_id TEXT,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE UNIQUE INDEX users_username ON users (lower(username)) WHERE username <> '';
+
+  CREATE TABLE photos (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    mime TEXT NOT NULL,
+    data BLOB NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE sessions (
+    id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    access_hash TEXT NOT NULL UNIQUE,
+    access_expires_at INTEGER NOT NULL,
+    refresh_hash TEXT NOT NULL UNIQUE,
+    refresh_expires_at INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    rotated_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_user ON sessions (user_id);
+
+  CREATE TABLE otp_codes (
+    purpose TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    user_id TEXT NOT NULL DEFAULT '',
+    country_code TEXT NOT NULL,
+    national_number TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    attempts_left INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (purpose, phone, user_id)
+  );
+
+  CREATE TABLE sms_outbox (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    phone TEXT NOT NULL,
+    body TEXT NOT NULL,
+    code TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE INDEX sms_outbox_phone ON sms_outbox (phone, id);
+
+  CREATE TABLE contact_messages (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    email TEXT NOT NULL,
+    category TEXT NOT NULL,
+    message TEXT NOT NULL,
+    user_id TEXT,
+    created_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE analytics_users (
+    id TEXT PRIMARY KEY,
+    device_id TEXT NOT NULL,
+    props TEXT,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE TABLE analytics_links (
+    base_id TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL REFERENCES analytics_users (id),
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE analytics_sessions (
+    sid_hash TEXT PRIMARY KEY,
+    user_id TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE analytics_received (
+    seq INTEGER PRIMARY KEY AUTOINCREMENT,
+    path TEXT NOT NULL,
+    body TEXT NOT NULL,
+    received_at INTEGER NOT NULL
+  );
+  `,
+];
+
+/** Opens (and migrates) the database; `dataDir` null gives an in-memory one. */
+export function openDatabase(dataDir: string | null): Db {
+  let file = ':memory:';
+  if (dataDir !== null) {
+    mkdirSync(dataDir, { recursive: true });
+    file = path.join(dataDir, 'vesk-services.sqlite');
+  }
+  const db = new Database(file);
+  if (dataDir !== null) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 3000');
+  const version = db.pragma('user_version', { simple: true }) as number;
+  for (let i = version; i < MIGRATIONS.length; i++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[i]!);
+      db.pragma(`user_version = ${i + 1}`);
+    })();
+  }
+  return db;
+}

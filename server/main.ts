@@ -1,0 +1,29 @@
+// `npm run services`: the stand-in services on one port (settings in README.md).
+import { createServices } from './app';
+import { loadSettings } from './config';
+import { consoleLogger } from './log';
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const services = createServices({ settings });
+  const address = await services.listen();
+  consoleLogger.info(
+    `Vesk services (${settings.mode} mode) at ${address}: /graphql, /analytics, /photos, web app at /`,
+  );
+  if (settings.mode === 'development') {
+    consoleLogger.info(
+      `development endpoints: ${address}/dev/sms?phone=+<digits>, ${address}/dev/analytics/events`,
+    );
+  }
+  const stop = () => {
+    consoleLogger.info('stopping');
+    void services.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  consoleLogger.error('the services could not start', error);
+  process.exit(1);
+});
