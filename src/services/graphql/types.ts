@@ -4,6 +4,14 @@ import type { UserRecord } from '../../state/authKey';
 
 export type { UserRecord };
 
+/**
+ * A document text that carries its answer and variable types, so that urql's
+ * `useQuery` and `useMutation` infer them. At run time it is the plain text.
+ */
+export type TypedDocument<Data, Variables> = string & {
+  __apiType?: (variables: Variables) => Data;
+};
+
 /** Coloured count badges drawn on every web and image result. */
 export interface PrivacyWarning {
   ads: number;

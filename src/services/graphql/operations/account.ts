@@ -1,11 +1,24 @@
 // Sign-in, profile and session documents.
+import type {
+  TypedDocument,
+  SendLoginOtpData,
+  SendLoginOtpVariables,
+  VerifyLoginOtpData,
+  VerifyLoginOtpVariables,
+  EditProfileData,
+  EditProfileVariables,
+  VerifyNewPhoneData,
+  VerifyNewPhoneVariables,
+  RefreshAccessTokenData,
+  RefreshAccessTokenVariables,
+} from '../types';
 
 export const sendSignupOTp = `mutation ($phone: String!, $countryCode: String!) {
   sendLoginOtp(phone: $phone, countryCode: $countryCode) {
     ok
     error
   }
-}`;
+}` as TypedDocument<SendLoginOtpData, SendLoginOtpVariables>;
 
 export const verifyOTP = `mutation ($phone: String!, $countryCode: String!, $otp: String!) {
   verifyLoginOtp(phone: $phone, countryCode: $countryCode, otp: $otp) {
@@ -29,9 +42,10 @@ export const verifyOTP = `mutation ($phone: String!, $countryCode: String!, $otp
       }
     }
   }
-}`;
+}` as TypedDocument<VerifyLoginOtpData, VerifyLoginOtpVariables>;
 
-export const setUserDetails = `mutation ($name: String, $phone: String, $email: String, $username: String, $photoInBase64: String, $removeProfilePhoto: Boolean) {
+export const setUserDetails =
+  `mutation ($name: String, $phone: String, $email: String, $username: String, $photoInBase64: String, $removeProfilePhoto: Boolean) {
   editProfile(name: $name, phone: $phone, email: $email, username: $username, photoInBase64: $photoInBase64, removeProfilePhoto: $removeProfilePhoto) {
     ok
     error
@@ -57,7 +71,7 @@ export const setUserDetails = `mutation ($name: String, $phone: String, $email: 
       }
     }
   }
-}`;
+}` as TypedDocument<EditProfileData, EditProfileVariables>;
 
 export const verifyNewPhone = `mutation ($phone: String!, $otp: String!) {
   verifyNewPhone(phone: $phone, otp: $otp) {
@@ -80,7 +94,7 @@ export const verifyNewPhone = `mutation ($phone: String!, $otp: String!) {
     refreshToken
     attemptsLeft
   }
-}`;
+}` as TypedDocument<VerifyNewPhoneData, VerifyNewPhoneVariables>;
 
 export const refreshAccessToken = `mutation ($refreshToken: String!) {
   refreshAccessToken(refreshToken: $refreshToken) {
@@ -89,4 +103,4 @@ export const refreshAccessToken = `mutation ($refreshToken: String!) {
     refreshToken
     token
   }
-}`;
+}` as TypedDocument<RefreshAccessTokenData, RefreshAccessTokenVariables>;

@@ -1,5 +1,7 @@
 // The contact message is sent as a query; the contact form runs it through a
 // mutation handle so that every submission is one request.
+import type { TypedDocument, ContactData, ContactVariables } from '../types';
+
 export const contactVesk = `query ($email: String!, $category: String!, $message: String!) {
   contactUs(email: $email, category: $category, message: $message) {
     ok
@@ -9,4 +11,4 @@ export const contactVesk = `query ($email: String!, $category: String!, $message
       message
     }
   }
-}`;
+}` as TypedDocument<ContactData, ContactVariables>;

@@ -1,9 +1,22 @@
 // Search documents. Each is anonymous, selects one root field and passes every
 // declared variable to the argument of the same name.
+import type {
+  TypedDocument,
+  SuggestionsData,
+  SuggestionsVariables,
+  SearchData,
+  SearchVariables,
+  HighRankSearchData,
+  HighRankSearchVariables,
+  ImageSearchData,
+  ImageSearchVariables,
+  CrawledDomainsData,
+  CrawledDomainsVariables,
+} from '../types';
 
 export const suggestionsQuery = `query ($prefix: String!, $count: Int) {
   suggestions(prefix: $prefix, count: $count)
-}`;
+}` as TypedDocument<SuggestionsData, SuggestionsVariables>;
 
 export const searchQuery = `query ($q: String!, $page: Int, $pageSize: Int, $type: String) {
   search(q: $q, page: $page, pageSize: $pageSize, type: $type) {
@@ -31,7 +44,7 @@ export const searchQuery = `query ($q: String!, $page: Int, $pageSize: Int, $typ
       }
     }
   }
-}`;
+}` as TypedDocument<SearchData, SearchVariables>;
 
 export const highRankSearchQuery = `query {
   getPublicKeywords {
@@ -40,7 +53,7 @@ export const highRankSearchQuery = `query {
     imageInBase64
     keyword
   }
-}`;
+}` as TypedDocument<HighRankSearchData, HighRankSearchVariables>;
 
 export const imageSearchQuery = `query ($q: String!, $page: Int, $pageSize: Int) {
   imageSearch(q: $q, page: $page, pageSize: $pageSize) {
@@ -62,11 +75,11 @@ export const imageSearchQuery = `query ($q: String!, $page: Int, $pageSize: Int)
       }
     }
   }
-}`;
+}` as TypedDocument<ImageSearchData, ImageSearchVariables>;
 
 export const crawledDomainsQuery = `query {
   getCrawledDomains {
     label
     value
   }
-}`;
+}` as TypedDocument<CrawledDomainsData, CrawledDomainsVariables>;

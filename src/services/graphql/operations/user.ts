@@ -1,5 +1,7 @@
 // The signed-in user as the backend knows it (needs the session header).
 // It does not select `phoneMeta`.
+import type { TypedDocument, GetUserData, GetUserVariables } from '../types';
+
 export const getUserQuery = `query {
   user {
     id
@@ -10,4 +12,4 @@ export const getUserQuery = `query {
       photo
     }
   }
-}`;
+}` as TypedDocument<GetUserData, GetUserVariables>;
