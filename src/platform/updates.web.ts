@@ -1,0 +1,14 @@
+import type { UpdatesAdapter } from './updates';
+
+// The web build is always the newest one the server holds: a page load fetches it.
+export const updates: UpdatesAdapter = {
+  async checkForUpdate() {
+    return null;
+  },
+  async synchronize() {
+    return 'upToDate';
+  },
+  async restart() {
+    if (typeof window !== 'undefined') window.location.reload();
+  },
+};
