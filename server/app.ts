@@ -144,6 +144,7 @@ export function createServices(options: ServicesOptions = {}): Services {
       url = new URL(target.startsWith('/') ? `http://services.invalid${target}` : target);
     } catch {
       res.statusCode = 400;
+      res.setHeader('Server-Timing', `total;dur=${(performance.now() - started).toFixed(2)}`);
       res.end();
       return;
     }
