@@ -1,8 +1,6 @@
 // Protected storage of the two session tokens.
 export type CredentialKey = 'accessToken' | 'refreshToken';
 
-export const CREDENTIAL_KEYS: readonly CredentialKey[] = ['accessToken', 'refreshToken'];
-
 export interface CredentialStore {
   get(key: CredentialKey): Promise<string | null>;
   set(key: CredentialKey, value: string): Promise<void>;

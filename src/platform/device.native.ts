@@ -2,7 +2,8 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
-import { DEVICE_ID_KEY, randomId, type DeviceInfo } from './device';
+import type { DeviceInfo } from './device';
+import { DEVICE_ID_KEY, randomId } from './deviceId';
 import { kvStore } from './kvStore';
 
 // iOS gives no vendor id in rare moments (just after a restart, before the first

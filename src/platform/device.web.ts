@@ -1,4 +1,5 @@
-import { DEVICE_ID_KEY, randomId, type DeviceInfo } from './device';
+import type { DeviceInfo } from './device';
+import { DEVICE_ID_KEY, randomId } from './deviceId';
 
 // The version of the system the browser runs on, read from its user agent.
 const VERSION_PATTERNS: RegExp[] = [
