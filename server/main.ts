@@ -7,6 +7,7 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const services = createServices({ settings });
   const address = await services.listen();
+  void services.engine.warmUp();
   consoleLogger.info(
     `Vesk services (${settings.mode} mode) at ${address}: /graphql, /analytics, /photos, web app at /`,
   );

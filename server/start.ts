@@ -50,6 +50,7 @@ async function main(): Promise<void> {
   }
   const services = createServices({ settings });
   const address = await services.listen();
+  void services.engine.warmUp();
   consoleLogger.info(
     `development endpoints: ${address}/dev/sms?phone=+<digits>, ${address}/dev/analytics/events`,
   );

@@ -20,7 +20,7 @@ export const TEXTS = {
   wrongCode: 'The code is not correct.',
   samePhone: 'This is already your mobile number.',
   phoneTaken: 'This number is already linked to another account.',
-  nameTooLong: 'Please keep your name under 60 characters.',
+  nameTooLong: 'Please keep your name to at most 60 characters of plain text.',
   usernameRequired: 'Please provide a screen name.',
   usernameFormat: 'A screen name can have only letters and digits, at most 30 of them.',
   usernameTaken: 'This screen name is already taken.',

@@ -163,12 +163,7 @@ export class AnalyticsService {
       route(body);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      sendJson(
-        ex,
-        error.status,
-        { ok: false, error: error.message },
-        error.status === 413 ? { Connection: 'close' } : {},
-      );
+      sendJson(ex, error.status, { ok: false, error: error.message });
     }
   }
 }

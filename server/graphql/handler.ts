@@ -54,8 +54,7 @@ export function createGraphQLHandler(services: Services, log: Logger): GraphQLHa
         body = await readJson(ex, GRAPHQL_BODY_LIMIT);
       } catch (error) {
         if (!(error instanceof HttpError)) throw error;
-        const headers: Record<string, string> = error.status === 413 ? { Connection: 'close' } : {};
-        sendJson(ex, error.status, errorBody(error.message, 'BAD_REQUEST'), headers);
+        sendJson(ex, error.status, errorBody(error.message, 'BAD_REQUEST'));
         return;
       }
       if (

@@ -289,6 +289,26 @@ export class SearchEngine {
     };
   }
 
+  /** Draws every picture ahead of time, a slice at a turn, so that first pages answer at once. */
+  warmUp(): Promise<void> {
+    const pages = this.corpus.pages;
+    const none = new Set<string>();
+    return new Promise((resolve) => {
+      let next = 0;
+      const step = () => {
+        const end = Math.min(next + 10, pages.length);
+        for (; next < end; next++) {
+          const page = pages[next]!;
+          this.webResult(page, none);
+          if (page.image) this.imageResult(page);
+        }
+        if (next < pages.length) setImmediate(step);
+        else resolve();
+      };
+      setImmediate(step);
+    });
+  }
+
   private picture(key: string, draw: () => string): string {
     return this.pictures.get(key, draw);
   }
