@@ -1,0 +1,23 @@
+import * as Linking from 'expo-linking';
+
+import type { LinksAdapter } from './links';
+
+// On Android 11 and later, canOpenURL only sees the kinds of links the app
+// declares in its manifest queries; Expo's template declares web links.
+export const links: LinksAdapter = {
+  async canOpen(url) {
+    try {
+      return await Linking.canOpenURL(url);
+    } catch {
+      return false;
+    }
+  },
+  async open(url) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

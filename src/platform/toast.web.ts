@@ -1,0 +1,5 @@
+import type { ToastAdapter } from './toast';
+import { showDrawnToast } from './toast.channel';
+
+// Browsers have no toast: the app draws one (ToastHost).
+export const toast: ToastAdapter = { show: showDrawnToast };
