@@ -1,10 +1,20 @@
+import type { AlertOptions } from '../platform/alert';
+import type { SyncOptions, SyncStatus, UpdateDescription } from '../platform/updates';
 import { runStartup, StartupDeps, SYNC_OPTIONS } from './startup';
+
+const UPDATE: UpdateDescription = {
+  id: 'u2',
+  runtimeVersion: '1',
+  createdAt: null,
+  isMandatory: false,
+  needsNewerApp: false,
+};
 
 const NOW = Date.parse('2026-12-23T10:00:00.000Z');
 
 function setup(overrides: { stored?: Record<string, string>; referrer?: string | null } = {}) {
   const stored = new Map(Object.entries(overrides.stored ?? {}));
-  const alerts: Parameters<StartupDeps['alert']['show']>[0][] = [];
+  const alerts: AlertOptions[] = [];
   const deps = {
     analytics: {
       init: jest.fn(async () => undefined),
@@ -25,16 +35,17 @@ function setup(overrides: { stored?: Record<string, string>; referrer?: string |
       }),
     },
     updates: {
-      checkForUpdate: jest.fn(async (): Promise<unknown> => null),
+      checkForUpdate: jest.fn(async (): Promise<UpdateDescription | null> => null),
       synchronize: jest.fn(
-        async (_o: unknown, _cb?: (u: unknown) => void): Promise<unknown> => 'ok',
+        async (_o: SyncOptions, _cb?: (u: UpdateDescription) => void): Promise<SyncStatus> =>
+          'staged',
       ),
-      restart: jest.fn(),
+      restart: jest.fn(async () => undefined),
     },
-    alert: { show: jest.fn((a: (typeof alerts)[number]) => void alerts.push(a)) },
+    alert: { show: jest.fn((a: AlertOptions) => void alerts.push(a)) },
     links: {
       canOpen: jest.fn(async (): Promise<boolean> => true),
-      open: jest.fn(async () => undefined),
+      open: jest.fn(async () => true),
     },
     now: () => NOW,
   } satisfies StartupDeps;
@@ -67,7 +78,7 @@ describe('first run', () => {
 
   test('an available update is synchronised, then the restart alert shows 10 s later', async () => {
     const { deps, alerts } = setup();
-    deps.updates.checkForUpdate.mockResolvedValue({ label: 'v2' });
+    deps.updates.checkForUpdate.mockResolvedValue(UPDATE);
     await runStartup(deps);
     expect(deps.updates.synchronize).toHaveBeenCalledWith(SYNC_OPTIONS);
     expect(deps.updates.synchronize.mock.calls[0]).toHaveLength(1);
@@ -81,14 +92,14 @@ describe('first run', () => {
       message: 'Restart the app to install the update',
       cancelable: false,
     });
-    expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(alert.buttons!.map((b) => [b.text, b.style])).toEqual([
       ['Restart Now', 'destructive'],
       ['Restart Later', 'default'],
     ]);
-    alert.buttons[1]!.onPress!();
+    alert.buttons![1]!.onPress!();
     expect(deps.analytics.trackEvent).toHaveBeenLastCalledWith('restartAlert', { type: 'later' });
     expect(deps.updates.restart).not.toHaveBeenCalled();
-    alert.buttons[0]!.onPress!();
+    alert.buttons![0]!.onPress!();
     expect(deps.analytics.trackEvent).toHaveBeenLastCalledWith('restartAlert', { type: 'now' });
     expect(deps.updates.restart).toHaveBeenCalledTimes(1);
   });
@@ -98,6 +109,15 @@ describe('first run', () => {
     await runStartup(deps);
     jest.runAllTimers();
     expect(deps.updates.synchronize).not.toHaveBeenCalled();
+    expect(alerts).toHaveLength(0);
+  });
+
+  test('a synchronisation that stages nothing shows no alert', async () => {
+    const { deps, alerts } = setup();
+    deps.updates.checkForUpdate.mockResolvedValue(UPDATE);
+    deps.updates.synchronize.mockResolvedValue('failed');
+    await runStartup(deps);
+    jest.runAllTimers();
     expect(alerts).toHaveLength(0);
   });
 
@@ -132,7 +152,7 @@ describe('later run', () => {
     expect(deps.kvStore.setItem).not.toHaveBeenCalled();
     const [options, onStoreUpdate] = deps.updates.synchronize.mock.calls[0]!;
     expect(options).toEqual(SYNC_OPTIONS);
-    onStoreUpdate!({ label: 'needs a newer app' });
+    onStoreUpdate!({ ...UPDATE, needsNewerApp: true });
     jest.advanceTimersByTime(4_999);
     expect(alerts).toHaveLength(0);
     jest.advanceTimersByTime(1);
@@ -141,11 +161,11 @@ describe('later run', () => {
       title: 'New Update Available',
       message: 'Please download the latest version from play store',
     });
-    expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(alert.buttons!.map((b) => [b.text, b.style])).toEqual([
       ['Open play store', 'default'],
       ['Cancel', 'cancel'],
     ]);
-    alert.buttons[0]!.onPress!();
+    alert.buttons![0]!.onPress!();
     await Promise.resolve();
     await Promise.resolve();
     expect(deps.links.open).toHaveBeenCalledWith(
@@ -157,9 +177,9 @@ describe('later run', () => {
     const { deps, alerts } = later();
     deps.links.canOpen.mockResolvedValue(false);
     await runStartup(deps);
-    deps.updates.synchronize.mock.calls[0]![1]!({});
+    deps.updates.synchronize.mock.calls[0]![1]!(UPDATE);
     jest.runAllTimers();
-    alerts[0]!.buttons[0]!.onPress!();
+    alerts[0]!.buttons![0]!.onPress!();
     await Promise.resolve();
     await Promise.resolve();
     expect(deps.links.open).not.toHaveBeenCalled();

@@ -1,5 +1,8 @@
+import type { AlertAdapter } from '../platform/alert';
 import type { DeviceInfo } from '../platform/device';
 import type { KeyValueStore } from '../platform/kvStore';
+import type { LinksAdapter } from '../platform/links';
+import type { SyncOptions, UpdatesAdapter } from '../platform/updates';
 import { STORE_LISTING_URL } from './config';
 
 export const FIRST_OPEN_KEY = 'firstOpen';
@@ -9,18 +12,11 @@ export const STORE_ALERT_DELAY = 5_000;
 const ONE_DAY = 86_400_000;
 
 /** Options of every synchronisation: both kinds install the next time the app is in the background. */
-export const SYNC_OPTIONS = {
+export const SYNC_OPTIONS: SyncOptions = {
   installMode: 'onNextBackground',
   mandatoryInstallMode: 'onNextBackground',
   minimumBackgroundDuration: 300,
-} as const;
-export type SyncOptions = typeof SYNC_OPTIONS;
-
-export interface AlertButton {
-  text: string;
-  style: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+};
 
 /** What the start-up needs of the rest of the app; the root component passes the real ones. */
 export interface StartupDeps {
@@ -31,20 +27,9 @@ export interface StartupDeps {
   };
   kvStore: KeyValueStore;
   device: Pick<DeviceInfo, 'osName' | 'osVersion' | 'installReferrer'>;
-  updates: {
-    checkForUpdate(): Promise<unknown>;
-    synchronize(options: SyncOptions, onStoreUpdate?: (update: unknown) => void): Promise<unknown>;
-    restart(): unknown;
-  };
-  alert: {
-    show(alert: {
-      title: string;
-      message: string;
-      buttons: AlertButton[];
-      cancelable: boolean;
-    }): void;
-  };
-  links: { canOpen(url: string): Promise<boolean>; open(url: string): Promise<unknown> };
+  updates: UpdatesAdapter;
+  alert: AlertAdapter;
+  links: LinksAdapter;
   now?: () => number;
 }
 
@@ -61,7 +46,7 @@ function showRestartAlert(deps: StartupDeps) {
         style: 'destructive',
         onPress: () => {
           deps.analytics.trackEvent('restartAlert', { type: 'now' });
-          deps.updates.restart();
+          void deps.updates.restart();
         },
       },
       {
@@ -139,17 +124,10 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     .catch(ignore);
   reportInstall(deps);
 
-  let update: unknown;
-  try {
-    update = await deps.updates.checkForUpdate();
-  } catch {
-    return;
-  }
+  // The update service keeps its failures to itself: no update, no alert.
+  const update = await deps.updates.checkForUpdate().catch(() => null);
   if (!update) return;
-  try {
-    await deps.updates.synchronize(SYNC_OPTIONS);
-  } catch {
-    return;
-  }
+  const status = await deps.updates.synchronize(SYNC_OPTIONS).catch(() => 'failed' as const);
+  if (status !== 'staged') return;
   setTimeout(() => showRestartAlert(deps), RESTART_ALERT_DELAY);
 }
