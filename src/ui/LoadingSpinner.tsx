@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -23,7 +23,7 @@ const RIGHT_QUARTER = `M ${point(D, D)} A ${R} ${R} 0 0 0 ${point(D, -D)}`;
 /** The ring that turns while something loads, in the search theme's colour. */
 export function LoadingSpinner() {
   const theme = useSearchTheme();
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
@@ -38,7 +38,10 @@ export function LoadingSpinner() {
     return () => loop.stop();
   }, [turn]);
 
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [turn],
+  );
 
   return (
     <Animated.View
