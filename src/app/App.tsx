@@ -1,29 +1,41 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../state/store';
+import { alert } from '../platform/alert';
+import { device } from '../platform/device';
+import { kvStore } from '../platform/kvStore';
+import { links } from '../platform/links';
+import { updates } from '../platform/updates';
+import { analytics } from '../services/analytics/analytics';
+import { AlertHost } from '../ui/AlertHost';
 import { useAppFonts } from '../ui/fonts';
-import { Text } from '../ui/Text';
+import { ToastHost } from '../ui/ToastHost';
+import { AppContainer } from './AppContainer';
+import { appStore } from './appStore';
+import { runStartup } from './startup';
 
+const styles = { root: { flex: 1 } } as const;
+
+/** The root component: the store around the app container, and the start-up sequence. */
 export function App() {
-  const [store] = useState(createAppStore);
   const fontsReady = useAppFonts();
-  // Nothing draws before the Inter faces are in, so no text flashes in a fallback face.
-  if (!fontsReady) return null;
+
+  useEffect(() => {
+    void runStartup({ analytics, kvStore, device, updates, alert, links });
+  }, []);
+
   return (
-    <Provider store={store}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <View style={styles.root}>
-          <Text style={styles.title}>Vesk</Text>
-        </View>
+        <Provider store={appStore}>
+          {/* Nothing draws before the Inter faces are in, so no text flashes in a fallback face. */}
+          {fontsReady ? <AppContainer /> : null}
+          <ToastHost />
+          <AlertHost />
+        </Provider>
       </SafeAreaProvider>
-    </Provider>
+    </GestureHandlerRootView>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '700' },
-});

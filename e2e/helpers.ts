@@ -1,0 +1,23 @@
+import { APIRequestContext, expect, Page } from '@playwright/test';
+
+export const SPLASH_MS = 4100;
+
+export interface ReceivedAnalytics {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+/** What the stand-in analytics service has received, oldest first. */
+export async function analyticsEvents(request: APIRequestContext): Promise<ReceivedAnalytics[]> {
+  const response = await request.get('/dev/analytics/events');
+  expect(response.ok()).toBe(true);
+  const json = (await response.json()) as { events: ReceivedAnalytics[] } | ReceivedAnalytics[];
+  return Array.isArray(json) ? json : json.events;
+}
+
+/** Opens the app and waits for the splash to give way to the home tab. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.getByLabel('Vesk', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+}

@@ -1,0 +1,110 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  Theme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Provider as GraphqlProvider } from 'urql';
+
+import { keyboard } from '../platform/keyboard';
+import { push, PushMessage } from '../platform/push';
+import { analytics } from '../services/analytics/analytics';
+import { createGraphqlClient } from '../services/graphql/client';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { APP_COLORS } from '../ui/colors';
+import { AppNavigator } from './navigation/AppNavigator';
+import { navigateFromRoot } from './navigation/routes';
+import type { RootStackParamList } from './navigation/types';
+import {
+  BACKGROUND_ROUTE_DELAY,
+  COLD_START_ROUTE_DELAY,
+  routePushData,
+  RoutingDeps,
+} from './pushRouting';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: APP_COLORS.white.base },
+};
+
+/** A GraphQL client per signed-in state: a sign-in or log-out starts a fresh one. */
+function useClientForSession() {
+  const signedIn = useAppSelector((s) => s.authKey.user !== null);
+  const [session, setSession] = useState(() => ({ signedIn, client: createGraphqlClient() }));
+  if (session.signedIn !== signedIn) {
+    const next = { signedIn, client: createGraphqlClient() };
+    setSession(next);
+    return next.client;
+  }
+  return session.client;
+}
+
+export function AppContainer() {
+  const dispatch = useAppDispatch();
+  const client = useClientForSession();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const [waiting, setWaiting] = useState(true);
+  const launchMessage = useRef<PushMessage | null>(null);
+  const lastRoute = useRef<string | undefined>(undefined);
+
+  const routing = useRef<RoutingDeps>({
+    dispatch,
+    navigate: (route, params) => navigateFromRoot(navigationRef, route, params),
+    dismissKeyboard: () => keyboard.dismiss(),
+  });
+
+  useEffect(() => {
+    const stopOpened = push.subscribeOpened((message) => {
+      void analytics.sendNotificationEvent('background', message);
+      routePushData(message.data, BACKGROUND_ROUTE_DELAY, routing.current);
+    });
+    push
+      .getLaunchMessage()
+      .then(
+        (message) => {
+          launchMessage.current = message;
+        },
+        // No answer means no launch message; the app draws all the same.
+        () => undefined,
+      )
+      .finally(() => setWaiting(false));
+    // Messages in the foreground are not shown or routed.
+    const stopForeground = push.subscribeForeground(() => undefined);
+    return () => {
+      stopOpened();
+      stopForeground();
+    };
+  }, []);
+
+  const onReady = () => {
+    const message = launchMessage.current;
+    if (message) {
+      void analytics.sendNotificationEvent('quit', message);
+      routePushData(message.data, COLD_START_ROUTE_DELAY, routing.current);
+    }
+    lastRoute.current = navigationRef.getCurrentRoute()?.name;
+  };
+
+  const onStateChange = () => {
+    const route = navigationRef.getCurrentRoute()?.name;
+    if (route && route !== lastRoute.current) {
+      void analytics.trackEvent('screenVisit', { route });
+    }
+    lastRoute.current = route;
+  };
+
+  if (waiting) return null;
+  return (
+    <GraphqlProvider value={client}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <AppNavigator />
+      </NavigationContainer>
+    </GraphqlProvider>
+  );
+}

@@ -1,0 +1,33 @@
+import type { PushAdapter, PushMessage } from '../platform/push';
+
+/** A push service the test drives: open messages, answer the launch request. */
+export function createFakePush() {
+  const opened = new Set<(m: PushMessage) => void>();
+  let answerLaunch: (m: PushMessage | null) => void = () => undefined;
+  let failLaunch: (e: Error) => void = () => undefined;
+  const adapter: PushAdapter & {
+    open(m: PushMessage): void;
+    answerLaunch(m: PushMessage | null): void;
+    failLaunch(): void;
+    backgroundHandler?: (m: PushMessage) => Promise<void>;
+  } = {
+    setBackgroundHandler(handler) {
+      adapter.backgroundHandler = handler;
+    },
+    subscribeOpened(listener) {
+      opened.add(listener);
+      return () => opened.delete(listener);
+    },
+    getLaunchMessage: () =>
+      new Promise<PushMessage | null>((resolve, reject) => {
+        answerLaunch = resolve;
+        failLaunch = reject;
+      }),
+    subscribeForeground: () => () => undefined,
+    requestPermission: async () => 'granted',
+    open: (m) => opened.forEach((l) => l(m)),
+    answerLaunch: (m) => answerLaunch(m),
+    failLaunch: () => failLaunch(new Error('no answer')),
+  };
+  return adapter;
+}
