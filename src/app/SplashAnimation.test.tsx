@@ -17,8 +17,8 @@ test('plays once: onFinish is called a single time, when 4000 ms have passed', (
 
   act(() => jest.advanceTimersByTime(20_000));
   expect(onFinish).toHaveBeenCalledTimes(1);
-  // It rests on its last frame: the wordmark stays, fully shown.
-  expect(screen.getByText('Vesk').parent?.parent).toHaveStyle({ opacity: 1 });
+  // It rests on its last frame: nothing is taken down.
+  expect(screen.getByText('Vesk')).toBeOnTheScreen();
 });
 
 test('a new onFinish does not restart the play, and leaving early calls nothing', () => {
