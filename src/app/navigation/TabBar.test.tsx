@@ -1,0 +1,90 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithStore } from '../../test/render';
+import { TabBar } from './TabBar';
+
+const mockKeyboard = {
+  listeners: [] as { show: () => void; hide: () => void }[],
+  subscribe(show: () => void, hide: () => void) {
+    const entry = { show, hide };
+    mockKeyboard.listeners.push(entry);
+    return () => void mockKeyboard.listeners.splice(mockKeyboard.listeners.indexOf(entry), 1);
+  },
+  dismiss: jest.fn(),
+};
+const mockSetLook = jest.fn();
+jest.mock('../../platform/keyboard', () => ({
+  get keyboard() {
+    return mockKeyboard;
+  },
+}));
+jest.mock('../../platform/device', () => ({ device: { osName: () => 'android' } }));
+jest.mock('../../platform/navigationBar', () => ({
+  navigationBar: { setLook: (...args: unknown[]) => mockSetLook(...args) },
+}));
+
+const Tabs = createBottomTabNavigator();
+const tabPress = jest.fn();
+
+function renderTabs() {
+  return renderWithStore(
+    <NavigationContainer>
+      <Tabs.Navigator
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tabs.Screen name="HomeStack" listeners={{ tabPress }}>
+          {() => <Text>home body</Text>}
+        </Tabs.Screen>
+        <Tabs.Screen name="Settings">{() => <Text>settings body</Text>}</Tabs.Screen>
+      </Tabs.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  tabPress.mockClear();
+  mockSetLook.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('switches tabs and moves the slider under the chosen one', async () => {
+  renderTabs();
+  const home = screen.getByRole('button', { name: 'Home' });
+  expect(home.props.accessibilityState).toMatchObject({ selected: true });
+  expect(mockSetLook).toHaveBeenLastCalledWith('#ffffff', 'dark');
+  mockSetLook.mockClear();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  await act(async () => void jest.runAllTimers());
+  expect(screen.getByText('settings body')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Settings' }).props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  // Half of the test window's 750 width.
+  expect(screen.getByTestId('tab-slider')).toHaveStyle({ transform: [{ translateX: 375 }] });
+  // With the rank-only configuration the Settings tab leaves the system bar alone.
+  expect(mockSetLook).not.toHaveBeenCalled();
+});
+
+test('pressing the focused tab tells listeners and does not navigate', () => {
+  renderTabs();
+  fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+  expect(tabPress).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('home body')).toBeTruthy();
+});
+
+test('the keyboard turns edit mode on and collapses the bar on Android', () => {
+  const { store } = renderTabs();
+  expect(store.getState().searchKey.editMode).toBe(false);
+  act(() => mockKeyboard.listeners.forEach((l) => l.show()));
+  expect(store.getState().searchKey.editMode).toBe(true);
+  expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 0, opacity: 0 });
+  act(() => mockKeyboard.listeners.forEach((l) => l.hide()));
+  expect(store.getState().searchKey.editMode).toBe(false);
+  expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 80 });
+});
