@@ -1,6 +1,7 @@
 // Draws the two background line patterns of the screen container:
 // lines.png (light lines for dark screens) and linesWhite.png (dark lines for white screens).
 // Run: node scripts/draw-line-patterns.mjs
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
