@@ -10,8 +10,9 @@ export const SPLASH_ANIMATION_DURATION = 4000;
 // The browser has no native animation driver; asking for it there only warns.
 const NATIVE = Platform.OS !== 'web';
 
-// The mark, in a 120 × 140 box: a shield holding a magnifier.
-const SHIELD = 'M60 8 L104 24 V64 C104 96 84 118 60 130 C36 118 16 96 16 64 V24 Z';
+// The mark, in a 120 × 140 box: a shield holding a magnifier. The outline
+// starts and ends halfway down a straight side, so its two ends meet unseen.
+const SHIELD = 'M104 44 V64 C104 96 84 118 60 130 C36 118 16 96 16 64 V24 L60 8 L104 24 Z';
 // Lengths of the strokes that draw themselves (measured, rounded up).
 const SHIELD_LENGTH = 342;
 const LENS_LENGTH = 114;
