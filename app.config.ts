@@ -8,9 +8,20 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'com.vesk' },
-  ios: { bundleIdentifier: 'com.vesk', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.vesk',
+    supportsTablet: false,
+    // Lets the system wake the app for data pushes, so deliveries can be counted.
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
   web: { bundler: 'metro', output: 'single', name: 'Vesk', shortName: 'Vesk' },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-notifications',
+    // Without this Android keeps its contrast strip and ignores the button style.
+    ['expo-navigation-bar', { enforceContrast: false }],
+  ],
 };
 
 export default config;

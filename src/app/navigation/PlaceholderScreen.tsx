@@ -1,11 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppSelector } from '../../state/store';
 import { ScreenContainer } from '../../ui/ScreenContainer';
 import { useSearchTheme } from '../../ui/searchTheme';
 import { Text } from '../../ui/Text';
 
+/** Who is signed in, in a line, until the settings screen itself is in. */
+function AccountLine() {
+  const theme = useSearchTheme();
+  const user = useAppSelector((s) => s.authKey.user);
+  return (
+    <Text style={[styles.line, { color: theme.color }]}>{user ? `+${user.phone}` : 'Sign Up'}</Text>
+  );
+}
+
 /** A plain titled screen for routes whose own screen is not in the app yet. */
-export function titledScreen(title: string) {
+export function titledScreen(title: string, options: { showAccount?: boolean } = {}) {
   function TitledScreen() {
     const theme = useSearchTheme();
     return (
@@ -14,6 +24,7 @@ export function titledScreen(title: string) {
           <Text accessibilityRole="header" style={[styles.title, { color: theme.color }]}>
             {title}
           </Text>
+          {options.showAccount ? <AccountLine /> : null}
         </View>
       </ScreenContainer>
     );
@@ -25,4 +36,5 @@ export function titledScreen(title: string) {
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '600' },
+  line: { marginTop: 12, fontSize: 14 },
 });

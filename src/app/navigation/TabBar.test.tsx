@@ -55,16 +55,15 @@ afterEach(() => jest.useRealTimers());
 test('switches tabs and moves the slider under the chosen one', async () => {
   renderTabs();
   const home = screen.getByRole('button', { name: 'Home' });
-  expect(home.props.accessibilityState).toMatchObject({ selected: true });
+  expect(home).toBeSelected();
   expect(mockSetLook).toHaveBeenLastCalledWith('#ffffff', 'dark');
   mockSetLook.mockClear();
 
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   await act(async () => void jest.runAllTimers());
   expect(screen.getByText('settings body')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Settings' }).props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  expect(screen.getByRole('button', { name: 'Settings' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Home' })).not.toBeSelected();
   // Half of the test window's 750 width.
   expect(screen.getByTestId('tab-slider')).toHaveStyle({ transform: [{ translateX: 375 }] });
   // With the rank-only configuration the Settings tab leaves the system bar alone.

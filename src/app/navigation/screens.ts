@@ -17,7 +17,7 @@ export const SCREENS: Record<
   SearchResult: titledScreen('Search Results'),
   WebView: titledScreen('Web View'),
   WebViewCareers: titledScreen('Web View'),
-  Settings: titledScreen('Settings'),
+  Settings: titledScreen('Settings', { showAccount: true }),
   Account: titledScreen('Account'),
   Channels: titledScreen('Channels'),
   PhotoSelector: titledScreen('Photo Selector'),
