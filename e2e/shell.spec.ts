@@ -79,3 +79,14 @@ test('a stored user without an access token shows the app signed out', async ({ 
   await expect(page.getByText('Sign Up')).toBeVisible();
   await expect(page.getByText('+919876543210')).toBeHidden();
 });
+
+test('the web build loads without console errors', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  expect(errors).toEqual([]);
+});
