@@ -1,0 +1,64 @@
+import { useImperativeHandle, useRef } from 'react';
+import { Platform } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { WebViewSurfaceProps } from './webView';
+import { isLoadableAddress, normaliseLoadErrorCode } from './webView.rules';
+
+// Every address reaches our own check below: addresses outside the library's
+// allow-list would otherwise be handed to the system to open in another app.
+const EVERY_ORIGIN = ['*'];
+
+/**
+ * Whether the web view may follow a navigation. The page itself only moves to
+ * http and https addresses; frames inside a page load what the page asks for
+ * (about:blank and the like), which never leaves the web view.
+ */
+export function mayNavigate(request: { url: string; isTopFrame?: boolean }): boolean {
+  if (request.isTopFrame === false) return true;
+  return isLoadableAddress(request.url);
+}
+
+export function WebViewSurface({
+  source,
+  onLoadStart,
+  onLoadProgress,
+  onLoad,
+  onHistoryChange,
+  onError,
+  style,
+  ref,
+}: WebViewSurfaceProps) {
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => view.current?.goBack(),
+      goForward: () => view.current?.goForward(),
+      reload: () => view.current?.reload(),
+    }),
+    [],
+  );
+  if (!isLoadableAddress(source)) return null;
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: source }}
+      style={style}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={mayNavigate}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadProgress={(e) => onLoadProgress?.(e.nativeEvent.progress)}
+      onLoad={() => onLoad?.()}
+      onNavigationStateChange={(state) =>
+        onHistoryChange?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward })
+      }
+      onError={(e) =>
+        onError?.({
+          code: normaliseLoadErrorCode(Platform.OS, e.nativeEvent.code),
+          description: e.nativeEvent.description,
+        })
+      }
+    />
+  );
+}

@@ -1,0 +1,277 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { mayNavigate } from '../../platform/webView.native';
+import { setWebViewUrl } from '../../state/searchKey';
+import { createAppStore } from '../../state/store';
+import { createFakeBackKey, createFakeNetwork } from '../../test/fakePlatform';
+import { Text } from '../../ui/Text';
+import { WebViewScreen } from './WebViewScreen';
+
+const mockBackKey = createFakeBackKey();
+const mockNetwork = createFakeNetwork(true);
+const mockShare = jest.fn(async (_content: { message: string; url?: string }) => 'shared');
+jest.mock('../../platform/backKey', () => ({
+  get backKey() {
+    return mockBackKey;
+  },
+}));
+jest.mock('../../platform/network', () => ({
+  get network() {
+    return mockNetwork;
+  },
+}));
+jest.mock('../../platform/share', () => ({
+  get share() {
+    return { share: mockShare };
+  },
+}));
+
+/** Every stand-in web view mounted, with its latest props and its commands. */
+interface MockWebView {
+  props: Record<string, unknown> & {
+    source: { uri: string };
+    onLoadStart(): void;
+    onLoadProgress(e: { nativeEvent: { progress: number } }): void;
+    onLoad(): void;
+    onNavigationStateChange(s: { canGoBack: boolean; canGoForward: boolean; url: string }): void;
+    onError(e: { nativeEvent: { code: number; description: string } }): void;
+  };
+  goBack: jest.Mock;
+  goForward: jest.Mock;
+  reload: jest.Mock;
+}
+const mockWebViews: MockWebView[] = [];
+
+// react-native-webview has no form for jest: a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { useImperativeHandle, useRef } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  function WebView({ ref, ...props }: { ref: unknown } & MockWebView['props']) {
+    const instance = useRef(null);
+    if (!instance.current) {
+      instance.current = { props, goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn() };
+      mockWebViews.push(instance.current);
+    }
+    instance.current.props = props;
+    useImperativeHandle(ref, () => instance.current);
+    return <View testID="web-view" />;
+  }
+  return { WebView };
+});
+
+type Params = { Opener: undefined; WebView: undefined };
+const Stack = createStackNavigator<Params>();
+const nav = createNavigationContainerRef<Params>();
+
+const latest = () => {
+  const view = mockWebViews[mockWebViews.length - 1];
+  if (!view) throw new Error('no web view mounted');
+  return view;
+};
+const fire = (run: () => void) => act(run);
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function openBrowser(url: string) {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Opener">{() => <Text>Opener screen</Text>}</Stack.Screen>
+          <Stack.Screen name="WebView" component={WebViewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => jest.runOnlyPendingTimers());
+  // The callers' two steps: the address, then the route.
+  act(() => {
+    store.dispatch(setWebViewUrl(url));
+    nav.navigate('WebView');
+  });
+  await act(async () => jest.runOnlyPendingTimers());
+  return store;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockWebViews.length = 0;
+  mockShare.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const URL_36 = 'https://example.com/results/abcdefgh';
+const URL_35 = 'https://example.com/results/abcdefg';
+
+describe('header and share', () => {
+  test.each([
+    [URL_35, URL_35],
+    [URL_36, `${URL_35}...`],
+  ])('%s shows as %s, and keeps showing it after the page moves on', async (url, shown) => {
+    await openBrowser(url);
+    expect(screen.getByRole('header')).toHaveTextContent(shown, { exact: true });
+    expect(latest().props.source).toEqual({ uri: url });
+
+    fire(() =>
+      latest().props.onNavigationStateChange({
+        canGoBack: true,
+        canGoForward: false,
+        url: 'https://elsewhere.example/next',
+      }),
+    );
+    expect(screen.getByRole('header')).toHaveTextContent(shown, { exact: true });
+  });
+
+  test('Share sends the opening address whole, never the page being shown', async () => {
+    await openBrowser(URL_36);
+    fire(() =>
+      latest().props.onNavigationStateChange({
+        canGoBack: true,
+        canGoForward: false,
+        url: 'https://elsewhere.example/next',
+      }),
+    );
+    fireEvent.press(button('Share'));
+    expect(mockShare).toHaveBeenCalledTimes(1);
+    expect(mockShare).toHaveBeenCalledWith({ message: `Shared via Vesk - ${URL_36}` });
+  });
+});
+
+describe('Back and Forward', () => {
+  test('are disabled until the web view reports history, then step it', async () => {
+    await openBrowser('https://example.com');
+    for (const name of ['Back', 'Forward']) {
+      expect(button(name)).toBeDisabled();
+      fireEvent.press(button(name));
+    }
+    expect(latest().goBack).not.toHaveBeenCalled();
+    expect(latest().goForward).not.toHaveBeenCalled();
+    expect(button('Share')).toBeEnabled();
+
+    fire(() =>
+      latest().props.onNavigationStateChange({ canGoBack: true, canGoForward: false, url: 'x' }),
+    );
+    expect(button('Back')).toBeEnabled();
+    expect(button('Forward')).toBeDisabled();
+    fireEvent.press(button('Back'));
+    expect(latest().goBack).toHaveBeenCalledTimes(1);
+
+    fire(() =>
+      latest().props.onNavigationStateChange({ canGoBack: false, canGoForward: true, url: 'x' }),
+    );
+    expect(button('Back')).toBeDisabled();
+    fireEvent.press(button('Forward'));
+    expect(latest().goForward).toHaveBeenCalledTimes(1);
+  });
+
+  test('the hardware back key leaves the browser, even deep in the page history', async () => {
+    await openBrowser('https://example.com');
+    fire(() =>
+      latest().props.onNavigationStateChange({ canGoBack: true, canGoForward: false, url: 'x' }),
+    );
+    let handled = false;
+    act(() => {
+      handled = mockBackKey.press();
+    });
+    await act(async () => jest.runAllTimers());
+    expect(handled).toBe(true);
+    expect(latest().goBack).not.toHaveBeenCalled();
+    expect(nav.getCurrentRoute()?.name).toBe('Opener');
+  });
+});
+
+describe('loading and failures', () => {
+  const bar = () => screen.queryByTestId('browser-loading-bar');
+
+  test('the loading bar follows progress and goes when the load finishes', async () => {
+    await openBrowser('https://example.com');
+    expect(bar()).toBeNull();
+    fire(() => latest().props.onLoadStart());
+    fire(() => latest().props.onLoadProgress({ nativeEvent: { progress: 0.5 } }));
+    // The test window is 750 wide.
+    expect(bar()).toHaveStyle({ width: 375, height: 3 });
+    fire(() => latest().props.onLoad());
+    expect(bar()).toBeNull();
+  });
+
+  test('code -2 shows the no-connection panel; "Try Again" builds a fresh web view', async () => {
+    await openBrowser('https://example.com');
+    const failed = latest();
+    fire(() => failed.props.onLoadStart());
+    fire(() => failed.props.onLoadProgress({ nativeEvent: { progress: 0.3 } }));
+    fire(() =>
+      failed.props.onNavigationStateChange({ canGoBack: true, canGoForward: false, url: 'x' }),
+    );
+    fire(() => failed.props.onError({ nativeEvent: { code: -2, description: 'host lookup' } }));
+
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
+    expect(screen.getByText('Please check your internet connection')).toBeOnTheScreen();
+    // A failed load never finishes: the bar keeps its width above the panel.
+    expect(bar()).toHaveStyle({ width: 225 });
+
+    fireEvent.press(button('Try Again'));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(mockWebViews).toHaveLength(2);
+    expect(latest()).not.toBe(failed);
+    expect(latest().props.source).toEqual({ uri: 'https://example.com' });
+    // The failed web view's history went with it.
+    expect(button('Back')).toBeDisabled();
+  });
+
+  test('any other error code leaves the web view and its own error page', async () => {
+    await openBrowser('https://example.com');
+    fire(() => latest().props.onError({ nativeEvent: { code: -6, description: 'refused' } }));
+    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+
+  test('a new address in the store while open starts a fresh page', async () => {
+    const store = await openBrowser('https://example.com/a');
+    fire(() =>
+      latest().props.onNavigationStateChange({ canGoBack: true, canGoForward: false, url: 'x' }),
+    );
+    act(() => {
+      store.dispatch(setWebViewUrl('https://example.com/b'));
+    });
+    expect(mockWebViews).toHaveLength(2);
+    expect(latest().props.source).toEqual({ uri: 'https://example.com/b' });
+    expect(button('Back')).toBeDisabled();
+    expect(screen.getByRole('header')).toHaveTextContent('https://example.com/b');
+  });
+});
+
+describe('addresses other than http and https', () => {
+  test.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'vesk://x'])(
+    '%s opens nothing',
+    async (url) => {
+      await openBrowser(url);
+      expect(mockWebViews).toHaveLength(0);
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(button('Share')).toBeEnabled();
+    },
+  );
+
+  test('the page may only move on to http and https, and nothing goes to another app', async () => {
+    await openBrowser('https://example.com');
+    const { originWhitelist, onShouldStartLoadWithRequest } = latest().props;
+    // Every address passes the library's own list, which would hand the rest to the system.
+    expect(originWhitelist).toEqual(['*']);
+    expect(onShouldStartLoadWithRequest).toBe(mayNavigate);
+  });
+
+  test.each([
+    [{ url: 'https://example.com/next', isTopFrame: true }, true],
+    [{ url: 'http://example.com/' }, true],
+    [{ url: 'intent://scan#Intent;end', isTopFrame: true }, false],
+    [{ url: 'market://details?id=x' }, false],
+    [{ url: 'javascript:alert(1)', isTopFrame: true }, false],
+    [{ url: 'tel:+15550100' }, false],
+    [{ url: 'about:blank', isTopFrame: false }, true],
+  ])('navigation to %j allowed: %s', (request, allowed) => {
+    expect(mayNavigate(request)).toBe(allowed);
+  });
+});

@@ -1,0 +1,123 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { share } from '../../platform/share';
+import { WebViewHandle, WebViewSurface } from '../../platform/webView';
+import { HOST_LOOKUP_FAILED, isLoadableAddress } from '../../platform/webView.rules';
+import { useAppSelector } from '../../state/store';
+import { APP_COLORS } from '../../ui/colors';
+import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
+import { ArrowLeftIcon } from '../../ui/icons/ArrowLeftIcon';
+import { SafeArea } from '../../ui/SafeArea';
+import { useSearchTheme } from '../../ui/searchTheme';
+import { StatusBarControl } from '../../ui/StatusBarControl';
+import { Text } from '../../ui/Text';
+import { useBackToRoute } from '../../ui/useBackToRoute';
+import { BrowserBottomBar } from './BrowserBottomBar';
+import { BrowserOfflinePanel } from './BrowserOfflinePanel';
+import { browserReducer, initialBrowserState } from './browserState';
+import { browserHeaderText, browserShareMessage } from './browserText';
+
+/**
+ * The in-app browser, on both the `WebView` and `WebViewCareers` routes. It opens
+ * the store's `webViewUrl`; a new address there starts a fresh page with no history.
+ */
+export function WebViewScreen() {
+  const url = useAppSelector((s) => s.searchKey.webViewUrl);
+  return <BrowserPage key={url ?? ''} url={url} />;
+}
+
+function BrowserPage({ url }: { url: string | null }) {
+  const navigation = useNavigation();
+  const theme = useSearchTheme();
+  const { width } = useWindowDimensions();
+  const [state, dispatch] = useReducer(browserReducer, initialBrowserState);
+  const webView = useRef<WebViewHandle>(null);
+
+  // The header arrow and the hardware back key leave the browser, never step the page back.
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  useBackToRoute('', leave);
+
+  const onShare = () => {
+    // The adapter never rejects; a sheet that cannot open shows nothing.
+    void share.share({ message: browserShareMessage(url) });
+  };
+
+  const offline = state.errorCode === HOST_LOOKUP_FAILED;
+  let content = null;
+  if (offline) {
+    content = <BrowserOfflinePanel onRetry={() => dispatch({ type: 'retry' })} />;
+  } else if (isLoadableAddress(url)) {
+    content = (
+      <WebViewSurface
+        key={state.attempt}
+        ref={webView}
+        source={url}
+        style={styles.fill}
+        onLoadStart={() => dispatch({ type: 'loadStart' })}
+        onLoadProgress={(fraction) => dispatch({ type: 'progress', fraction })}
+        onLoad={() => dispatch({ type: 'loaded' })}
+        onHistoryChange={(history) => dispatch({ type: 'history', history })}
+        onError={(error) => dispatch({ type: 'error', code: error.code })}
+      />
+    );
+  }
+
+  return (
+    <SafeArea style={styles.screen}>
+      <StatusBarControl />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={leave}
+          hitSlop={12}
+          style={styles.close}
+        >
+          <ArrowLeftIcon color={theme.color} />
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.address, { color: theme.color }]}
+        >
+          {browserHeaderText(url)}
+        </Text>
+      </View>
+      {state.loading ? (
+        <View
+          testID="browser-loading-bar"
+          style={[styles.loadingBar, { width: (width * state.progress) / 100 }]}
+        />
+      ) : null}
+      <View style={styles.content}>{content}</View>
+      <ConnectivityBanner />
+      <BrowserBottomBar
+        canGoBack={state.canGoBack}
+        canGoForward={state.canGoForward}
+        onBack={() => webView.current?.goBack()}
+        onForward={() => webView.current?.goForward()}
+        onShare={onShare}
+      />
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: APP_COLORS.white.rank1 },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: APP_COLORS.white.rank1,
+  },
+  close: { marginRight: 16 },
+  address: { flex: 1, fontSize: 16, fontWeight: '500' },
+  loadingBar: { height: 3, backgroundColor: APP_COLORS.blue.primary },
+  content: { flex: 1, backgroundColor: APP_COLORS.white.base },
+  fill: { flex: 1 },
+});
