@@ -19,6 +19,16 @@ export function mayNavigate(request: { url: string; isTopFrame?: boolean }): boo
   return isLoadableAddress(request.url);
 }
 
+/**
+ * A link that asks for a new window opens in this web view instead. Without this
+ * Android would give the address to the system, whatever its scheme.
+ */
+export function openInPlace(view: Pick<WebView, 'injectJavaScript'> | null, url: string): void {
+  if (!view || !isLoadableAddress(url)) return;
+  // JSON gives a safe script string for any address.
+  view.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+}
+
 export function WebViewSurface({
   source,
   onLoadStart,
@@ -47,6 +57,7 @@ export function WebViewSurface({
       style={style}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={mayNavigate}
+      onOpenWindow={(e) => openInPlace(view.current, e.nativeEvent.targetUrl)}
       onLoadStart={() => onLoadStart?.()}
       onLoadProgress={(e) => onLoadProgress?.(e.nativeEvent.progress)}
       onLoad={() => onLoad?.()}

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { mayNavigate } from '../../platform/webView.native';
+import { mayNavigate, openInPlace } from '../../platform/webView.native';
 import { setWebViewUrl } from '../../state/searchKey';
 import { createAppStore } from '../../state/store';
 import { createFakeBackKey, createFakeNetwork } from '../../test/fakePlatform';
@@ -273,5 +273,16 @@ describe('addresses other than http and https', () => {
     [{ url: 'about:blank', isTopFrame: false }, true],
   ])('navigation to %j allowed: %s', (request, allowed) => {
     expect(mayNavigate(request)).toBe(allowed);
+  });
+
+  test('a link asking for a new window opens in place, and only for http and https', () => {
+    const view = { injectJavaScript: jest.fn() };
+    openInPlace(view, 'intent://scan#Intent;end');
+    openInPlace(view, 'javascript:alert(1)');
+    expect(view.injectJavaScript).not.toHaveBeenCalled();
+    openInPlace(view, 'https://example.com/a"b');
+    expect(view.injectJavaScript).toHaveBeenCalledWith(
+      'window.location.assign("https://example.com/a\\"b");true;',
+    );
   });
 });

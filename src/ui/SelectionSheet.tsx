@@ -1,0 +1,153 @@
+import { ReactNode, useCallback, useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { APP_COLORS } from './colors';
+import { useSearchTheme } from './searchTheme';
+import { Text } from './Text';
+import { capitalizeFirstLetter } from './utils';
+
+/** How long a chosen row stays on screen, highlighted, before the sheet closes. */
+export const SELECTION_CLOSE_DELAY = 300;
+
+export interface SelectionOption {
+  label: string;
+  /** Runs as soon as the option is tapped. */
+  action(): void;
+}
+
+export interface SelectionSheetProps {
+  visible: boolean;
+  /** The owner closes the sheet (clears its open flag). */
+  onClose(): void;
+  header?: string;
+  options: readonly SelectionOption[];
+  /** Index of the option drawn as selected. */
+  selected: number;
+  /** Placed under the option rows. */
+  children?: ReactNode;
+}
+
+const titleCase = (text: string) => text.split(' ').map(capitalizeFirstLetter).join(' ');
+
+/**
+ * A card of options at the foot of the screen, over a dimmed backdrop. A chosen
+ * option runs at once and the sheet closes 300 ms later; "Cancel" and the
+ * backdrop close it at once. The back key leaves it open.
+ */
+export function SelectionSheet({
+  visible,
+  onClose,
+  header,
+  options,
+  selected,
+  children,
+}: SelectionSheetProps) {
+  const theme = useSearchTheme();
+  const { width, height } = useWindowDimensions();
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestOnClose = useRef(onClose);
+  useEffect(() => {
+    latestOnClose.current = onClose;
+  });
+
+  const cancelPendingClose = useCallback(() => {
+    if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  }, []);
+  // A close still pending when the sheet goes would otherwise reach its owner later.
+  useEffect(() => {
+    if (!visible) cancelPendingClose();
+  }, [visible, cancelPendingClose]);
+  useEffect(() => cancelPendingClose, [cancelPendingClose]);
+
+  const choose = (option: SelectionOption) => {
+    option.action();
+    cancelPendingClose();
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      latestOnClose.current();
+    }, SELECTION_CLOSE_DELAY);
+  };
+  const closeNow = () => {
+    cancelPendingClose();
+    onClose();
+  };
+
+  const row = { backgroundColor: theme.headerBackgroundColor2 };
+  const label = { color: theme.color };
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      // The back key does not close the sheet.
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.screen}>
+        <Pressable
+          testID="selection-sheet-backdrop"
+          accessible={false}
+          onPress={closeNow}
+          style={[StyleSheet.absoluteFill, { backgroundColor: APP_COLORS.modal.bgBlack }]}
+        />
+        <View
+          style={{ width: width * 0.94, marginLeft: width * 0.03, marginBottom: height * 0.03 }}
+        >
+          <View style={[styles.card, row]}>
+            {header ? (
+              <View style={styles.row}>
+                <Text accessibilityRole="header" style={[styles.header, label]}>
+                  {titleCase(header)}
+                </Text>
+              </View>
+            ) : null}
+            {options.map((option, index) => {
+              const isSelected = index === selected;
+              return (
+                <Pressable
+                  key={`${index}-${option.label}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={option.label}
+                  accessibilityState={{ selected: isSelected }}
+                  onPress={() => choose(option)}
+                  style={[
+                    styles.row,
+                    styles.option,
+                    { borderTopColor: theme.lightBorder },
+                    isSelected ? { backgroundColor: theme.backgroundColor } : row,
+                  ]}
+                >
+                  <Text style={[styles.optionLabel, isSelected ? styles.selectedLabel : label]}>
+                    {option.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+            {children}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={closeNow}
+            style={[styles.row, styles.cancel, row]}
+          >
+            <Text style={[styles.cancelLabel, label]}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  card: { borderRadius: 12, overflow: 'hidden' },
+  row: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  header: { fontSize: 18, fontWeight: '500' },
+  option: { borderTopWidth: StyleSheet.hairlineWidth },
+  optionLabel: { fontSize: 16, fontWeight: '400' },
+  selectedLabel: { color: APP_COLORS.white.base },
+  cancel: { marginTop: 8, borderRadius: 12 },
+  cancelLabel: { fontSize: 16, fontWeight: '600' },
+});
