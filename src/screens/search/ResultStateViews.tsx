@@ -1,0 +1,115 @@
+import { ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { APP_COLORS } from '../../ui/colors';
+import { useSearchTheme } from '../../ui/searchTheme';
+import { Text } from '../../ui/Text';
+import { LoadingAnimation } from './LoadingAnimation';
+import { randomLoadingMessage } from './loadingMessages';
+import { NoConnectionPicture } from './NoConnectionPicture';
+import { NoResultsFoundPicture } from './NoResultsFoundPicture';
+import { SomethingWrongPicture } from './SomethingWrongPicture';
+
+function MessageView({
+  picture,
+  title,
+  lines,
+  children,
+}: {
+  picture: ReactNode;
+  title: string;
+  lines: string[];
+  children?: ReactNode;
+}) {
+  const theme = useSearchTheme();
+  return (
+    <View style={styles.message}>
+      {picture}
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.color }]}>
+        {title}
+      </Text>
+      {lines.map((line) => (
+        <Text key={line} style={[styles.line, { color: theme.placeholderColor }]}>
+          {line}
+        </Text>
+      ))}
+      {children}
+    </View>
+  );
+}
+
+export function NoConnectionView() {
+  return (
+    <MessageView
+      picture={<NoConnectionPicture />}
+      title="No Internet Connection"
+      lines={['Please check your internet connection']}
+    >
+      {/* The view goes by itself once the connection is back. */}
+      <Pressable accessibilityRole="button" onPress={() => undefined} style={styles.button}>
+        <Text style={styles.buttonText}>Try Again</Text>
+      </Pressable>
+    </MessageView>
+  );
+}
+
+export function NoResultsView() {
+  return (
+    <MessageView
+      picture={<NoResultsFoundPicture />}
+      title="No Results Found"
+      lines={['There are no results for this search.', 'Please try another keyword.']}
+    />
+  );
+}
+
+export function ErrorView() {
+  return (
+    <MessageView
+      picture={<SomethingWrongPicture />}
+      title="Something went wrong"
+      lines={['Your request could not be completed', 'beacuse of an error. Try again later.']}
+    />
+  );
+}
+
+/**
+ * The loading animation with one of the loading messages, drawn afresh each time
+ * the list is drawn.
+ */
+export function LoadingView() {
+  const theme = useSearchTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.loading} accessibilityLiveRegion="polite">
+      <LoadingAnimation />
+      <Text style={[styles.loadingTitle, { color: theme.color }]}>Fetching Results</Text>
+      <Text style={[styles.loadingMessage, { color: theme.placeholderColor, width: width * 0.8 }]}>
+        {
+          // Meant: every drawing of the list draws a message anew.
+
+          randomLoadingMessage()
+        }
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  title: { marginTop: 20, marginBottom: 8, fontSize: 18, fontWeight: '700' },
+  line: { fontSize: 14, fontWeight: '400', textAlign: 'center', lineHeight: 20 },
+  button: {
+    marginTop: 16,
+    width: 112,
+    height: 36,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: APP_COLORS.blue.primary,
+  },
+  buttonText: { color: APP_COLORS.white.base, fontSize: 14, fontWeight: '600' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  loadingTitle: { marginTop: 32, fontSize: 18, fontWeight: '700' },
+  loadingMessage: { marginTop: 16, fontSize: 13, fontWeight: '400', textAlign: 'center' },
+});
