@@ -1,6 +1,6 @@
 // Test helpers of the search screens: a GraphQL client whose network the test
 // plays, and a render inside the home stack.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import {
@@ -19,7 +19,8 @@ import { filter, make, mergeMap, pipe, share, takeUntil } from 'wonka';
 import { dedupExchange } from '../../services/graphql/dedupExchange';
 import { AppStore, createAppStore, RootState } from '../../state/store';
 
-type Answer = (result: { data?: unknown; error?: string }) => void;
+type AnswerBody = { data?: Record<string, unknown> | null; error?: string };
+type Answer = (result: AnswerBody) => void;
 
 /**
  * A client that records every operation reaching the network and answers only when
@@ -70,7 +71,7 @@ export function createFakeGraphql() {
   const variablesOf = (field: string) =>
     sent.filter((op) => rootField(op) === field).map((op) => op.variables);
   /** Answers the newest unanswered operation for the root field. */
-  const answer = (field: string, result: { data?: unknown; error?: string }) => {
+  const answer = (field: string, result: AnswerBody) => {
     const op = [...answers.keys()].reverse().find((o) => rootField(o) === field);
     if (!op) throw new Error(`no ${field} request is waiting`);
     answers.get(op)!(result);
@@ -97,8 +98,10 @@ export function renderStack(
 ) {
   const store = options.store ?? createAppStore(options.state);
   const Stack = createStackNavigator();
+  // Route names are the test's own.
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   let tree: ReactElement = (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
@@ -107,5 +110,5 @@ export function renderStack(
     </NavigationContainer>
   );
   if (options.client) tree = <UrqlProvider value={options.client}>{tree}</UrqlProvider>;
-  return { store, ...render(<StoreProvider store={store}>{tree}</StoreProvider>) };
+  return { store, navigation, ...render(<StoreProvider store={store}>{tree}</StoreProvider>) };
 }

@@ -1,0 +1,56 @@
+import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZOOM_ENABLED } from '../../app/config';
+import type { HomeStackParamList } from '../../app/navigation/types';
+import { clearSearchKey } from '../../state/searchKey';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { ScreenContainer } from '../../ui/ScreenContainer';
+import { useSearchTheme } from '../../ui/searchTheme';
+import { useBackToRoute } from '../../ui/useBackToRoute';
+import { ResultsHeader } from './ResultsHeader';
+import { SignUpPrompt, useStoredLastShown } from './SignUpPrompt';
+import { SuggestionList } from './SuggestionList';
+import type { ZoomControls } from './ZoomPanel';
+
+export interface SearchResultScreenProps {
+  /** The body while the user is not composing (the results list); created afresh each time. */
+  renderResults?: () => ReactNode;
+  /** The header's zoom chips and pickers; drawn only when zoom is enabled. */
+  zoom?: ZoomControls;
+}
+
+/** Where queries are composed (suggestions) and answered (results). */
+export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'SearchResult'>>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'SearchResult'>>();
+  const fromSH = route.params?.fromSH ?? false;
+  const editMode = useAppSelector((s) => s.searchKey.editMode);
+  const theme = useSearchTheme();
+  const lastShown = useStoredLastShown();
+
+  useBackToRoute('Home', () => {
+    dispatch(clearSearchKey());
+    navigation.navigate('Home');
+  });
+
+  return (
+    <ScreenContainer bgColor={theme.headerBackgroundColor2}>
+      <ResultsHeader
+        noZoom={!ZOOM_ENABLED}
+        onGoHome={() => navigation.navigate('Home')}
+        fromSH={fromSH}
+        zoom={zoom}
+      />
+      <View style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
+        {editMode ? <SuggestionList /> : renderResults?.()}
+      </View>
+      <SignUpPrompt lastShown={lastShown} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1, width: '100%' } });

@@ -1,0 +1,43 @@
+/** At most one invitation a day. */
+export const SIGN_UP_INTERVAL_MS = 86_400_000;
+/** How long the invitation waits once due before it shows. */
+export const SIGN_UP_DELAY_MS = 2000;
+/** Key-value store key of the record `{ lastShown }`. */
+export const SIGN_UP_KEY = 'signUpModal';
+
+/** The stored time of the last invitation, or null when the record is missing or malformed. */
+export function parseLastShown(text: string | null): number | null {
+  if (text == null) return null;
+  try {
+    const record: unknown = JSON.parse(text);
+    if (typeof record !== 'object' || record === null) return null;
+    const { lastShown } = record as { lastShown?: unknown };
+    return typeof lastShown === 'number' && Number.isFinite(lastShown) ? lastShown : null;
+  } catch {
+    return null;
+  }
+}
+
+export function signUpRecord(now: number): string {
+  return JSON.stringify({ lastShown: now });
+}
+
+export interface SignUpDueInput {
+  searchCount: number;
+  signedIn: boolean;
+  /** The invitation was answered in this run. */
+  answered: boolean;
+  lastShown: number | null;
+  now: number;
+}
+
+/** Whether a signed-out user is due the invitation to sign up. */
+export function isSignUpDue({ searchCount, signedIn, answered, lastShown, now }: SignUpDueInput) {
+  return (
+    searchCount === 2 &&
+    !signedIn &&
+    !answered &&
+    lastShown !== null &&
+    now - lastShown > SIGN_UP_INTERVAL_MS
+  );
+}
