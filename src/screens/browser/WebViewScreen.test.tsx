@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { mayNavigate, openInPlace } from '../../platform/webView.native';
+import { mayNavigate, openInPlace } from '../../platform/webViewNative';
 import { setWebViewUrl } from '../../state/searchKey';
 import { createAppStore } from '../../state/store';
 import { createFakeBackKey, createFakeNetwork } from '../../test/fakePlatform';

@@ -1,0 +1,96 @@
+import { expect, Page, test } from '@playwright/test';
+
+// A push message naming the web view, as a launch address carries it: the app
+// routes it to the in-app browser 5 s after the navigation is ready.
+async function openInBrowser(page: Page, url: string) {
+  const message = { messageId: 'm1', data: { screen: 'webview', url } };
+  await page.goto(`/?notification=${encodeURIComponent(JSON.stringify(message))}`);
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible({ timeout: 15_000 });
+}
+
+const HEALTH = 'http://127.0.0.1:8080/health';
+
+test('a page opens in the in-app browser with its address above it', async ({ page }) => {
+  await openInBrowser(page, HEALTH);
+
+  await expect(page.getByRole('heading', { name: HEALTH, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Forward' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
+  await expect(page.frameLocator('iframe').locator('body')).toContainText('"ok":true');
+  await expect(page.getByTestId('browser-loading-bar')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+});
+
+test('Back and Forward step through the pages followed inside the browser', async ({ page }) => {
+  await openInBrowser(page, HEALTH);
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  const forward = page.getByRole('button', { name: 'Forward' });
+  const body = page.frameLocator('iframe').locator('body');
+  await expect(body).toContainText('"ok":true');
+
+  // The page moves on by itself, as a followed link would.
+  await page
+    .frameLocator('iframe')
+    .locator('body')
+    .evaluate(() => window.location.assign('/dev/analytics/events?since=999999999'));
+  await expect(body).toContainText('"events"');
+  await expect(back).toBeEnabled();
+  await expect(forward).toBeDisabled();
+  // The header keeps the address the browser was opened with.
+  await expect(page.getByRole('heading', { name: HEALTH, exact: true })).toBeVisible();
+
+  await back.click();
+  await expect(body).toContainText('"ok":true');
+  await expect(back).toBeDisabled();
+  await expect(forward).toBeEnabled();
+
+  await forward.click();
+  await expect(body).toContainText('"events"');
+  await expect(back).toBeEnabled();
+  await expect(forward).toBeDisabled();
+});
+
+test('Share hands over the opening address', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openInBrowser(page, HEALTH);
+  // Desktop Chromium has no share sheet here: the text goes to the clipboard.
+  await page.evaluate(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `Shared via Vesk - ${HEALTH}`,
+  );
+});
+
+test('an unreachable page shows the no-connection panel until "Try Again" reaches it', async ({
+  page,
+}) => {
+  const url = 'http://unreachable.vesk.test/article';
+  let reachable = false;
+  await page.route('http://unreachable.vesk.test/**', (route) =>
+    reachable
+      ? route.fulfill({ contentType: 'text/html', body: '<p>Back online</p>' })
+      : route.abort('namenotresolved'),
+  );
+  await openInBrowser(page, url);
+
+  await expect(page.getByText('No Internet Connection', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  reachable = true;
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.frameLocator('iframe').getByText('Back online')).toBeVisible();
+  await expect(page.getByText('Please check your internet connection')).toBeHidden();
+  // 36 characters: the header cuts it to 35 and "...".
+  await expect(
+    page.getByRole('heading', { name: `${url.slice(0, 35)}...`, exact: true }),
+  ).toBeVisible();
+});

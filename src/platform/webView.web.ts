@@ -1,0 +1,3 @@
+// The component lives in a .tsx file: a bundler looks for name.ts before
+// name.web.tsx, so the contract would shadow a .tsx adapter.
+export { WebViewSurface } from './webViewFrame';
