@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { WebViewScreen } from '../../screens/browser/WebViewScreen';
 import { Splash } from '../Splash';
 import { titledScreen } from './PlaceholderScreen';
 import type { AnyRouteName } from './types';
@@ -15,8 +16,8 @@ export const SCREENS: Record<
   Splash,
   Home: titledScreen('Home'),
   SearchResult: titledScreen('Search Results'),
-  WebView: titledScreen('Web View'),
-  WebViewCareers: titledScreen('Web View'),
+  WebView: WebViewScreen,
+  WebViewCareers: WebViewScreen,
   Settings: titledScreen('Settings', { showAccount: true }),
   Account: titledScreen('Account'),
   Channels: titledScreen('Channels'),
