@@ -108,6 +108,7 @@ describe('NoSearchResult', () => {
     const { navigation } = open('NoSearchResult');
     fireEvent.press(screen.getByRole('button', { name: 'New Search' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['AppTab']);
   });
 
   test('the back key runs the header and bar handlers but leaves the key unhandled', () => {

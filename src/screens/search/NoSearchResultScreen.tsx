@@ -10,11 +10,17 @@ const PICTURE = require('../../assets/images/NoResultsFound.png');
 /** "No Results Found" as a screen of its own (route `NoSearchResult`). */
 export function NoSearchResultScreen() {
   const navigation = useNavigation();
+  // Back down to the home screen already in place, at every level of the route tree.
   const goHome = () =>
-    navigation.navigate('AppTab', {
-      screen: 'TabNav',
-      params: { screen: 'HomeStack', params: { screen: 'Home' } },
-    });
+    navigation.navigate(
+      'AppTab',
+      {
+        screen: 'TabNav',
+        pop: true,
+        params: { screen: 'HomeStack', params: { screen: 'Home', pop: true } },
+      },
+      { pop: true },
+    );
 
   useEffect(() => {
     keyboard.dismiss();

@@ -164,7 +164,7 @@ describe('leaving', () => {
       handled = mockBackKey.press();
     });
     expect(handled).toBe(true);
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(store.getState().searchKey).toMatchObject({ searchKey: '', editMode: true });
   });
 
@@ -175,7 +175,7 @@ describe('leaving', () => {
       store.dispatch(setEditModeOn());
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(store.getState().searchKey).toMatchObject({
       searchKey: '',
       editMode: false,

@@ -34,14 +34,14 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
 
   useBackToRoute('Home', () => {
     dispatch(clearSearchKey());
-    navigation.navigate('Home');
+    navigation.popTo('Home');
   });
 
   return (
     <ScreenContainer bgColor={theme.headerBackgroundColor2}>
       <ResultsHeader
         noZoom={!ZOOM_ENABLED}
-        onGoHome={() => navigation.navigate('Home')}
+        onGoHome={() => navigation.popTo('Home')}
         fromSH={fromSH}
         zoom={zoom}
       />
