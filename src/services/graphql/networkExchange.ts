@@ -118,16 +118,20 @@ export function networkExchange(options: NetworkStageOptions): Exchange {
             const controller =
               typeof AbortController !== 'undefined' ? new AbortController() : null;
             let cancelled = false;
-            send(operation, controller?.signal).then((sent) => {
-              if (cancelled) return;
-              report(operation, sent);
-              next(
-                sent.ok
-                  ? makeResult(operation, sent.result)
-                  : makeErrorResult(operation, sent.error),
-              );
-              complete();
-            });
+            // Started a tick later: a query torn down in the same turn (a screen
+            // that subscribes and re-subscribes while it draws) never reaches the wire.
+            Promise.resolve()
+              .then(() => (cancelled ? null : send(operation, controller?.signal)))
+              .then((sent) => {
+                if (cancelled || !sent) return;
+                report(operation, sent);
+                next(
+                  sent.ok
+                    ? makeResult(operation, sent.result)
+                    : makeErrorResult(operation, sent.error),
+                );
+                complete();
+              });
             return () => {
               cancelled = true;
               controller?.abort();

@@ -174,6 +174,16 @@ describe('deduplication and cache', () => {
     expect(net.requests).toHaveLength(2);
     expect(again.stale).toBe(false);
   });
+
+  test('a query dropped in the turn it was asked never reaches the network', async () => {
+    const { net, client } = setup(OLD, () => data({ getCrawledDomains: null }));
+    await settle();
+    watch(client, crawledDomainsQuery).unsubscribe();
+    const kept = watch(client, crawledDomainsQuery);
+    await settle();
+    expect(net.requests).toHaveLength(1);
+    expect(kept.results).toHaveLength(1);
+  });
 });
 
 describe('signed in', () => {
