@@ -60,9 +60,11 @@ test('a launch address naming a search lands on the results after the splash', a
   const message = { messageId: 'e2e-1', data: { screen: 'SearchResult', search: ' privacy ' } };
   await page.goto(`/?notification=${encodeURIComponent(JSON.stringify(message))}`);
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('heading', { name: 'Search Results' })).toBeVisible({
-    timeout: 10_000,
-  });
+  // The results screen's own search field carries the pushed query.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toHaveValue(
+    'privacy',
+  );
   // The parameter is read once and leaves the address bar.
   expect(new URL(page.url()).searchParams.has('notification')).toBe(false);
 });

@@ -32,6 +32,9 @@ export function LoadingSpinner() {
         duration: SPINNER_TURN_MS,
         easing: Easing.linear,
         useNativeDriver,
+        // An endless animation must not hold back work waiting for interactions to end
+        // (lists lay out their next rows after them).
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -14,6 +14,8 @@ export function LoadingAnimation() {
   const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // Endless, so it never counts as an interaction: work waiting for interactions to
+    // end (such as a list laying out its next rows) would wait for ever.
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(sweep, {
@@ -21,12 +23,14 @@ export function LoadingAnimation() {
           duration: SWEEP_MS,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver,
+          isInteraction: false,
         }),
         Animated.timing(sweep, {
           toValue: 0,
           duration: SWEEP_MS,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver,
+          isInteraction: false,
         }),
       ]),
     );

@@ -1,14 +1,15 @@
 import { ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APP_COLORS } from '../../ui/colors';
 import { useSearchTheme } from '../../ui/searchTheme';
 import { Text } from '../../ui/Text';
 import { LoadingAnimation } from './LoadingAnimation';
 import { randomLoadingMessage } from './loadingMessages';
-import { NoConnectionPicture } from './NoConnectionPicture';
-import { NoResultsFoundPicture } from './NoResultsFoundPicture';
 import { SomethingWrongPicture } from './SomethingWrongPicture';
+
+const NO_CONNECTION = require('../../assets/images/NoConnection.png');
+const NO_RESULTS = require('../../assets/images/NoResultsFound.png');
 
 function MessageView({
   picture,
@@ -41,7 +42,7 @@ function MessageView({
 export function NoConnectionView() {
   return (
     <MessageView
-      picture={<NoConnectionPicture />}
+      picture={<Image source={NO_CONNECTION} style={styles.picture} />}
       title="No Internet Connection"
       lines={['Please check your internet connection']}
     >
@@ -56,7 +57,7 @@ export function NoConnectionView() {
 export function NoResultsView() {
   return (
     <MessageView
-      picture={<NoResultsFoundPicture />}
+      picture={<Image source={NO_RESULTS} style={styles.picture} />}
       title="No Results Found"
       lines={['There are no results for this search.', 'Please try another keyword.']}
     />
@@ -96,6 +97,7 @@ export function LoadingView() {
 }
 
 const styles = StyleSheet.create({
+  picture: { width: 118, height: 118 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   title: { marginTop: 20, marginBottom: 8, fontSize: 18, fontWeight: '700' },
   line: { fontSize: 14, fontWeight: '400', textAlign: 'center', lineHeight: 20 },

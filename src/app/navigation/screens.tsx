@@ -1,9 +1,24 @@
 import type { ComponentType } from 'react';
 
 import { WebViewScreen } from '../../screens/browser/WebViewScreen';
+import { CrawlCounter } from '../../screens/search/CrawlCounter';
+import { HomeScreen } from '../../screens/search/HomeScreen';
+import { NoConnectionScreen } from '../../screens/search/NoConnectionScreen';
+import { NoSearchResultScreen } from '../../screens/search/NoSearchResultScreen';
+import { ResultList } from '../../screens/search/ResultList';
+import { SearchHighlights } from '../../screens/search/SearchHighlights';
+import { SearchResultScreen } from '../../screens/search/SearchResultScreen';
 import { Splash } from '../Splash';
 import { titledScreen } from './PlaceholderScreen';
 import type { AnyRouteName } from './types';
+
+function HomeRoute() {
+  return <HomeScreen crawlCounter={<CrawlCounter />} highlights={<SearchHighlights />} />;
+}
+
+function SearchResultRoute() {
+  return <SearchResultScreen renderResults={() => <ResultList />} />;
+}
 
 /**
  * The screen drawn for each route. Routes whose screens are still to come show a
@@ -14,8 +29,8 @@ export const SCREENS: Record<
   ComponentType
 > = {
   Splash,
-  Home: titledScreen('Home'),
-  SearchResult: titledScreen('Search Results'),
+  Home: HomeRoute,
+  SearchResult: SearchResultRoute,
   WebView: WebViewScreen,
   WebViewCareers: WebViewScreen,
   Settings: titledScreen('Settings', { showAccount: true }),
@@ -32,8 +47,8 @@ export const SCREENS: Record<
   Contact: titledScreen('Contact Us'),
   ChangeNumber: titledScreen('Change Mobile Number'),
   ChangeNumberOTP: titledScreen('Change Mobile Number'),
-  NoSearchResult: titledScreen('No Results Found'),
-  NoConnection: titledScreen('No Internet Connection'),
+  NoSearchResult: NoSearchResultScreen,
+  NoConnection: NoConnectionScreen,
   SignUp: titledScreen('Sign Up'),
   EnterOTP: titledScreen('Enter OTP'),
 };
