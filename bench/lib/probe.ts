@@ -38,8 +38,11 @@ export interface BenchProbe {
   cardLabels(): string[];
   /** Marks the topmost search field (input labelled "Search") with data-bench-field. */
   tagSearchField(): boolean;
-  /** Scrolls the results list to its very end; false when no list is found. */
-  scrollListToEnd(): boolean;
+  /**
+   * Scrolls the results list (the scrollable element around the card labelled
+   * `title`) to its very end; false when no list is found.
+   */
+  scrollListToEnd(title: string): boolean;
 }
 
 declare global {
@@ -137,10 +140,12 @@ function installProbe(): void {
       chosen?.setAttribute('data-bench-field', '');
       return chosen !== null;
     },
-    scrollListToEnd() {
+    scrollListToEnd(title) {
       if (!list || !list.isConnected) {
         list = null;
-        const card = document.querySelector('[role="button"][aria-label]');
+        const card = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find(
+          (element) => element.getAttribute('aria-label') === title,
+        );
         for (let node = card?.parentElement ?? null; node; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) {

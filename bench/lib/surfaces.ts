@@ -133,10 +133,14 @@ export class Surface {
   /** Scrolls the results to the end and waits for the given titles' cards. */
   async scrollAndWait(titles: string[]): Promise<Painted> {
     const { page } = this;
-    const scrolled = await page.evaluate((t) => {
-      window.__bench.armCards(t, 'now');
-      return window.__bench.scrollListToEnd();
-    }, titles);
+    const shown = this.shownTitles[this.shownTitles.length - 1] ?? '';
+    const scrolled = await page.evaluate(
+      ([t, last]) => {
+        window.__bench.armCards(t, 'now');
+        return window.__bench.scrollListToEnd(last);
+      },
+      [titles, shown] as const,
+    );
     if (!scrolled) throw new NotAvailable('no scrollable results list was found around the cards');
     const painted = await this.waitPainted(
       'the next page of cards was not painted after scrolling to the end',
