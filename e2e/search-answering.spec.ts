@@ -106,11 +106,13 @@ test('a search answered page by page, opened in the browser, offline, and from a
   await expect(cards(page).first()).toBeVisible();
 
   // Losing the connection shows the no-connection view; it goes once the connection is back.
+  // (The app-wide connectivity banner says the same words; the list's view is a heading.)
+  const noConnection = page.getByRole('heading', { name: 'No Internet Connection' });
   await context.setOffline(true);
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(noConnection).toBeVisible();
   await expect(page.getByText('Please check your internet connection')).toBeVisible();
   await context.setOffline(false);
-  await expect(page.getByText('No Internet Connection')).toBeHidden();
+  await expect(noConnection).toBeHidden();
   await expect(cards(page).first()).toBeVisible();
 
   // A highlight tile runs its search at once, without the keyboard.
