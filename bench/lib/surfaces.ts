@@ -164,3 +164,20 @@ export class Surface {
     }
   }
 }
+
+/**
+ * Opens the app and the baseline side by side; a page that cannot be opened is
+ * reported under `unavailable` with the reason instead.
+ */
+export async function openBothSurfaces(browser: Browser, baseUrl: string) {
+  const surfaces: Partial<Record<SurfaceName, Surface>> = {};
+  const unavailable: Partial<Record<SurfaceName, string>> = {};
+  for (const name of ['app', 'baseline'] as const) {
+    try {
+      surfaces[name] = await Surface.open(browser, baseUrl, name);
+    } catch (error) {
+      unavailable[name] = (error as Error).message;
+    }
+  }
+  return { surfaces, unavailable };
+}

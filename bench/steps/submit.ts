@@ -8,7 +8,7 @@ import { type GraphqlBody, graphqlBody, graphqlQuiet } from '../lib/browser';
 import { searchQuery } from '../../src/services/graphql/operations/search';
 import { type Figure, type StepResult, missing } from '../lib/report';
 import { summarise } from '../lib/stats';
-import { NotAvailable, Surface, type SurfaceName } from '../lib/surfaces';
+import { NotAvailable, openBothSurfaces, type SurfaceName } from '../lib/surfaces';
 
 interface Sample {
   query: string;
@@ -25,15 +25,7 @@ export async function measureSubmit(
   options: { warmups: number; log: (line: string) => void },
 ): Promise<StepResult> {
   const samples: Record<SurfaceName, Sample[]> = { app: [], baseline: [] };
-  const unavailable: Partial<Record<SurfaceName, string>> = {};
-  const surfaces: Partial<Record<SurfaceName, Surface>> = {};
-  for (const name of ['app', 'baseline'] as const) {
-    try {
-      surfaces[name] = await Surface.open(browser, baseUrl, name);
-    } catch (error) {
-      unavailable[name] = (error as Error).message;
-    }
-  }
+  const { surfaces, unavailable } = await openBothSurfaces(browser, baseUrl);
 
   for (let i = 0; i < queries.length; i++) {
     const { query, titles } = queries[i]!;

@@ -7,7 +7,7 @@ import { graphqlBody, sleep } from '../lib/browser';
 import type { EventRecord, Span } from '../lib/probe';
 import { type StepResult, missing } from '../lib/report';
 import { percentile, summarise } from '../lib/stats';
-import { NotAvailable, Surface, type SurfaceName } from '../lib/surfaces';
+import { NotAvailable, openBothSurfaces, type Surface, type SurfaceName } from '../lib/surfaces';
 
 export const KEY_INTERVAL_MS = 60;
 /** After the last key: the 300 ms settling delay, the answer and its drawing. */
@@ -82,15 +82,7 @@ export async function measureTyping(
   options: { warmups: number; log: (line: string) => void },
 ): Promise<StepResult> {
   const samples: Record<SurfaceName, Sample[]> = { app: [], baseline: [] };
-  const unavailable: Partial<Record<SurfaceName, string>> = {};
-  const surfaces: Partial<Record<SurfaceName, Surface>> = {};
-  for (const name of ['app', 'baseline'] as const) {
-    try {
-      surfaces[name] = await Surface.open(browser, baseUrl, name);
-    } catch (error) {
-      unavailable[name] = (error as Error).message;
-    }
-  }
+  const { surfaces, unavailable } = await openBothSurfaces(browser, baseUrl);
   for (let i = 0; i < phrases.length; i++) {
     const order = i % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
     for (const name of order) {

@@ -1,9 +1,9 @@
 import { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { APP_COLORS } from '../../ui/colors';
 import { useSearchTheme } from '../../ui/searchTheme';
 import { Text } from '../../ui/Text';
+import { FallbackButton } from './FallbackLayout';
 import { LoadingAnimation } from './LoadingAnimation';
 import { randomLoadingMessage } from './loadingMessages';
 import { SomethingWrongPicture } from './SomethingWrongPicture';
@@ -47,9 +47,9 @@ export function NoConnectionView() {
       lines={['Please check your internet connection']}
     >
       {/* The view goes by itself once the connection is back. */}
-      <Pressable accessibilityRole="button" onPress={() => undefined} style={styles.button}>
-        <Text style={styles.buttonText}>Try Again</Text>
-      </Pressable>
+      <View style={styles.retry}>
+        <FallbackButton label="Try Again" onPress={() => undefined} />
+      </View>
     </MessageView>
   );
 }
@@ -101,16 +101,7 @@ const styles = StyleSheet.create({
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   title: { marginTop: 20, marginBottom: 8, fontSize: 18, fontWeight: '700' },
   line: { fontSize: 14, fontWeight: '400', textAlign: 'center', lineHeight: 20 },
-  button: {
-    marginTop: 16,
-    width: 112,
-    height: 36,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_COLORS.blue.primary,
-  },
-  buttonText: { color: APP_COLORS.white.base, fontSize: 14, fontWeight: '600' },
+  retry: { marginTop: 16 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   loadingTitle: { marginTop: 32, fontSize: 18, fontWeight: '700' },
   loadingMessage: { marginTop: 16, fontSize: 13, fontWeight: '400', textAlign: 'center' },

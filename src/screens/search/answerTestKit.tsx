@@ -1,8 +1,6 @@
 // Test kit of the search answers: a GraphQL client whose backend the test plays,
 // and a render with a store, that client and a stack holding a `WebView` route.
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import {
   Client,
   CombinedError,
@@ -14,13 +12,12 @@ import {
 } from '@urql/core';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
-import { Provider as UrqlProvider } from 'urql';
 import { filter, make, mergeMap, pipe, takeUntil } from 'wonka';
 
 import type { PrivacyWarning, WebResult } from '../../services/graphql/types';
-import { AppStore, createAppStore, RootState } from '../../state/store';
+import type { AppStore, RootState } from '../../state/store';
 import { Text } from '../../ui/Text';
+import { renderStack, rootField } from './testUtils';
 
 export interface Pending {
   op: Operation;
@@ -30,13 +27,6 @@ export interface Pending {
   variables: Record<string, unknown>;
   answer(data: Record<string, unknown>): void;
   fail(message?: string): void;
-}
-
-function rootField(op: Operation): string | undefined {
-  const definition = op.query.definitions[0];
-  if (definition?.kind !== 'OperationDefinition') return undefined;
-  const selection = definition.selectionSet.selections[0];
-  return selection?.kind === 'Field' ? selection.name.value : undefined;
 }
 
 /** A client that records every request and answers only when the test says. */
@@ -137,24 +127,12 @@ export function renderAnswering(
   ui: ReactElement,
   options: { backend: PlayedBackend; state?: Partial<RootState>; store?: AppStore },
 ) {
-  const store = options.store ?? createAppStore(options.state);
-  const Stack = createStackNavigator();
   const Host = () => ui;
   const SearchResultRoute = () => <Text>Search Result Route</Text>;
-  const view = render(
-    <StoreProvider store={store}>
-      <UrqlProvider value={options.backend.client}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Host" component={Host} />
-            <Stack.Screen name="WebView" component={WebViewRoute} />
-            <Stack.Screen name="SearchResult" component={SearchResultRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UrqlProvider>
-    </StoreProvider>,
+  return renderStack(
+    { Host, WebView: WebViewRoute, SearchResult: SearchResultRoute },
+    { store: options.store, state: options.state, client: options.backend.client },
   );
-  return { store, ...view };
 }
 
 const WARNING: PrivacyWarning = { ads: 1, cookies: { firstParty: 2, thirdParty: 3 }, trackers: 4 };

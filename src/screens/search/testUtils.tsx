@@ -79,7 +79,8 @@ export function createFakeGraphql() {
   return { client, sent, variablesOf, answer };
 }
 
-function rootField(op: Operation): string | undefined {
+/** The name of the one root field an operation asks for. */
+export function rootField(op: Operation): string | undefined {
   const definition = op.query.definitions[0];
   if (definition?.kind !== 'OperationDefinition') return undefined;
   const selection = definition.selectionSet.selections[0];
