@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setUser, UserRecord } from '../state/authKey';
-import { createAppStore } from '../state/store';
-import { createFakePush } from '../test/fakePush';
+import { setUser, UserRecord } from '@/state/authKey';
+import { createAppStore } from '@/state/store';
+import { createFakePush } from '@/test/fakePush';
 import { AppContainer } from './AppContainer';
 
 const mockPush = createFakePush();
@@ -13,17 +13,17 @@ const mockAnalytics = {
 };
 const mockCreateClient = jest.fn();
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   get push() {
     return mockPush;
   },
 }));
-jest.mock('../services/analytics/analytics', () => ({
+jest.mock('@/services/analytics/analytics', () => ({
   get analytics() {
     return mockAnalytics;
   },
 }));
-jest.mock('../services/graphql/client', () => {
+jest.mock('@/services/graphql/client', () => {
   const { Client, fetchExchange } = jest.requireActual('@urql/core');
   return {
     createGraphqlClient: () => {
@@ -32,11 +32,11 @@ jest.mock('../services/graphql/client', () => {
     },
   };
 });
-jest.mock('../platform/navigationBar', () => ({ navigationBar: { setLook: jest.fn() } }));
+jest.mock('@/platform/navigationBar', () => ({ navigationBar: { setLook: jest.fn() } }));
 
 // Every route draws a probe that names itself and its params; the splash gives
 // way to the tabs after its 4.1 s like the real one.
-jest.mock('./navigation/screens', () => {
+jest.mock('@/app/navigation/screens', () => {
   const { Text: RNText, Pressable: RNPressable } = jest.requireActual('react-native');
   const { useNavigation: useNav, useRoute: useR } = jest.requireActual('@react-navigation/native');
   const { useEffect: useEff } = jest.requireActual('react');

@@ -7,15 +7,15 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Provider as GraphqlProvider } from 'urql';
 
-import { keyboard } from '../platform/keyboard';
-import { push, PushMessage } from '../platform/push';
-import { analytics } from '../services/analytics/analytics';
-import { createGraphqlClient } from '../services/graphql/client';
-import { useAppDispatch, useAppSelector } from '../state/store';
-import { APP_COLORS } from '../ui/colors';
-import { AppNavigator } from './navigation/AppNavigator';
-import { navigateFromRoot } from './navigation/routes';
-import type { RootStackParamList } from './navigation/types';
+import { keyboard } from '@/platform/keyboard';
+import { push, PushMessage } from '@/platform/push';
+import { analytics } from '@/services/analytics/analytics';
+import { createGraphqlClient } from '@/services/graphql/client';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { APP_COLORS } from '@/ui/colors';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { navigateFromRoot } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/navigation/types';
 import {
   BACKGROUND_ROUTE_DELAY,
   COLD_START_ROUTE_DELAY,

@@ -4,30 +4,30 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../state/store';
-import { createFakeBackKey } from '../test/fakePlatform';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '../test/memoryStores';
+import { createAppStore } from '@/state/store';
+import { createFakeBackKey } from '@/test/fakePlatform';
+import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
 import { Splash } from './Splash';
 
 const mockCredentials = createMemoryCredentials();
 const mockKvStore = createMemoryKeyValueStore();
 const mockBackKey = createFakeBackKey();
-jest.mock('../platform/credentials', () => ({
+jest.mock('@/platform/credentials', () => ({
   get credentials() {
     return mockCredentials;
   },
 }));
-jest.mock('../platform/kvStore', () => ({
+jest.mock('@/platform/kvStore', () => ({
   get kvStore() {
     return mockKvStore;
   },
 }));
-jest.mock('../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   get backKey() {
     return mockBackKey;
   },
 }));
-jest.mock('../platform/navigationBar', () => ({ navigationBar: { setLook: jest.fn() } }));
+jest.mock('@/platform/navigationBar', () => ({ navigationBar: { setLook: jest.fn() } }));
 
 const Stack = createStackNavigator();
 

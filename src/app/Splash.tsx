@@ -3,15 +3,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { backKey } from '../platform/backKey';
-import { credentials } from '../platform/credentials';
-import { kvStore } from '../platform/kvStore';
-import { navigationBar } from '../platform/navigationBar';
-import { useAppDispatch } from '../state/store';
-import { APP_COLORS } from '../ui/colors';
-import { StatusBarControl } from '../ui/StatusBarControl';
-import { useBackToRoute } from '../ui/useBackToRoute';
-import type { RootStackParamList } from './navigation/types';
+import { backKey } from '@/platform/backKey';
+import { credentials } from '@/platform/credentials';
+import { kvStore } from '@/platform/kvStore';
+import { navigationBar } from '@/platform/navigationBar';
+import { useAppDispatch } from '@/state/store';
+import { APP_COLORS } from '@/ui/colors';
+import { StatusBarControl } from '@/ui/StatusBarControl';
+import { useBackToRoute } from '@/ui/useBackToRoute';
+import type { RootStackParamList } from '@/navigation/types';
 import { restoreSession } from './sessionRestore';
 import { SplashAnimation } from './SplashAnimation';
 

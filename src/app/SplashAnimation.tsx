@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { APP_COLORS } from '../ui/colors';
-import { Text } from '../ui/Text';
+import { APP_COLORS } from '@/ui/colors';
+import { Text } from '@/ui/Text';
 
 export const SPLASH_ANIMATION_DURATION = 4000;
 

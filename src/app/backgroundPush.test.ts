@@ -1,6 +1,6 @@
-import { createAnalyticsClient } from '../services/analytics/analytics';
-import { createFakeFetch, settle } from '../test/fakeFetch';
-import { createMemoryKeyValueStore } from '../test/memoryStores';
+import { createAnalyticsClient } from '@/services/analytics/analytics';
+import { createFakeFetch, settle } from '@/test/fakeFetch';
+import { createMemoryKeyValueStore } from '@/test/memoryStores';
 import { onBackgroundMessage } from './backgroundPush';
 
 test('one initialisation, then one notificationDelivered event', async () => {

@@ -1,5 +1,5 @@
-import type { PushMessage } from '../platform/push';
-import type { AnalyticsClient } from '../services/analytics/analytics';
+import type { PushMessage } from '@/platform/push';
+import type { AnalyticsClient } from '@/services/analytics/analytics';
 
 /**
  * A message delivered while the app is in the background or closed: counted once

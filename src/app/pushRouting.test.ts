@@ -1,4 +1,4 @@
-import { createAppStore } from '../state/store';
+import { createAppStore } from '@/state/store';
 import { isWebAddress, pushTarget, routePushData } from './pushRouting';
 
 describe('pushTarget', () => {

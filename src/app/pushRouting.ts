@@ -1,5 +1,5 @@
-import { setSearchKey, setWebViewUrl } from '../state/searchKey';
-import type { AppDispatch } from '../state/store';
+import { setSearchKey, setWebViewUrl } from '@/state/searchKey';
+import type { AppDispatch } from '@/state/store';
 
 export const BACKGROUND_ROUTE_DELAY = 100;
 export const COLD_START_ROUTE_DELAY = 5000;

@@ -1,8 +1,8 @@
-import type { CredentialStore } from '../platform/credentials';
-import type { KeyValueStore } from '../platform/kvStore';
-import { setUser, UserRecord } from '../state/authKey';
-import { LIST_VIEW, PreferencesState, setPrefToState, THEME } from '../state/preferences';
-import type { AppDispatch } from '../state/store';
+import type { CredentialStore } from '@/platform/credentials';
+import type { KeyValueStore } from '@/platform/kvStore';
+import { setUser, UserRecord } from '@/state/authKey';
+import { LIST_VIEW, PreferencesState, setPrefToState, THEME } from '@/state/preferences';
+import type { AppDispatch } from '@/state/store';
 
 export const USER_KEY = 'user';
 export const PREFERENCES_KEY = 'VeskPreferences';

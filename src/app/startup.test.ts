@@ -1,5 +1,5 @@
-import type { AlertOptions } from '../platform/alert';
-import type { SyncOptions, SyncStatus, UpdateDescription } from '../platform/updates';
+import type { AlertOptions } from '@/platform/alert';
+import type { SyncOptions, SyncStatus, UpdateDescription } from '@/platform/updates';
 import { runStartup, StartupDeps, SYNC_OPTIONS } from './startup';
 
 const UPDATE: UpdateDescription = {

@@ -1,9 +1,9 @@
-import type { AlertAdapter } from '../platform/alert';
-import type { DeviceInfo } from '../platform/device';
-import type { KeyValueStore } from '../platform/kvStore';
-import type { LinksAdapter } from '../platform/links';
-import type { SyncOptions, UpdatesAdapter } from '../platform/updates';
-import { STORE_LISTING_URL } from './config';
+import type { AlertAdapter } from '@/platform/alert';
+import type { DeviceInfo } from '@/platform/device';
+import type { KeyValueStore } from '@/platform/kvStore';
+import type { LinksAdapter } from '@/platform/links';
+import type { SyncOptions, UpdatesAdapter } from '@/platform/updates';
+import { STORE_LISTING_URL } from '@/config/settings';
 
 export const FIRST_OPEN_KEY = 'firstOpen';
 export const SIGN_UP_MODAL_KEY = 'signUpModal';

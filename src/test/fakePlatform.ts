@@ -1,7 +1,7 @@
 // Fakes of the platform adapters, for jest.mock factories:
-//   jest.mock('../platform/backKey', () => require('../test/fakePlatform').backKeyModule);
-import type { BackKeyAdapter } from '../platform/backKey';
-import type { NetworkAdapter, Reachability } from '../platform/network';
+//   jest.mock('@/platform/backKey', () => require('./fakePlatform').backKeyModule);
+import type { BackKeyAdapter } from '@/platform/backKey';
+import type { NetworkAdapter, Reachability } from '@/platform/network';
 
 export function createFakeBackKey() {
   const handlers: (() => boolean)[] = [];

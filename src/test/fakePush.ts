@@ -1,4 +1,4 @@
-import type { PushAdapter, PushMessage } from '../platform/push';
+import type { PushAdapter, PushMessage } from '@/platform/push';
 
 /** A push service the test drives: open messages, answer the launch request. */
 export function createFakePush() {

@@ -1,7 +1,7 @@
 // In-memory stand-ins for the key-value store and the credential storage,
 // counting what passes through them.
-import type { CredentialKey, CredentialStore } from '../platform/credentials';
-import type { KeyValueStore } from '../platform/kvStore';
+import type { CredentialKey, CredentialStore } from '@/platform/credentials';
+import type { KeyValueStore } from '@/platform/kvStore';
 
 export interface MemoryCredentialStore extends CredentialStore {
   values: Map<CredentialKey, string>;

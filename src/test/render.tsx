@@ -3,7 +3,7 @@ import { render, RenderOptions } from '@testing-library/react-native';
 import { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { AppStore, createAppStore, RootState } from '../state/store';
+import { AppStore, createAppStore, RootState } from '@/state/store';
 
 interface Options extends Omit<RenderOptions, 'wrapper'> {
   store?: AppStore;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AlertButton, AlertButtonStyle } from '../platform/alert';
-import { alertQueue } from '../platform/alert.queue';
-import { backKey } from '../platform/backKey';
+import type { AlertButton, AlertButtonStyle } from '@/platform/alert';
+import { alertQueue } from '@/platform/alert.queue';
+import { backKey } from '@/platform/backKey';
 import { APP_COLORS } from './colors';
 import { Text } from './Text';
 

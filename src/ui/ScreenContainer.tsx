@@ -6,8 +6,8 @@ import { SafeArea } from './SafeArea';
 import { useSearchTheme } from './searchTheme';
 import { StatusBarControl } from './StatusBarControl';
 
-const LINES = require('../assets/images/lines.png');
-const LINES_WHITE = require('../assets/images/linesWhite.png');
+const LINES = require('@/assets/images/lines.png');
+const LINES_WHITE = require('@/assets/images/linesWhite.png');
 
 export interface ScreenContainerProps {
   children?: ReactNode;

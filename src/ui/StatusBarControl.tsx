@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { statusBar } from '../platform/statusBar';
-import { SEARCH_TYPES } from '../state/searchKey';
-import { useAppSelector } from '../state/store';
+import { statusBar } from '@/platform/statusBar';
+import { SEARCH_TYPES } from '@/state/searchKey';
+import { useAppSelector } from '@/state/store';
 
 export function statusBarIcons(dark: boolean, searchType: string): 'light' | 'dark' {
   if (dark) return 'light';

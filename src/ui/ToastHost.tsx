@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { subscribeDrawnToasts } from '../platform/toast.channel';
+import { subscribeDrawnToasts } from '@/platform/toast.channel';
 import { APP_COLORS } from './colors';
 import { Text } from './Text';
 

@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createFakeBackKey, createFakeNetwork } from '../test/fakePlatform';
-import { renderWithStore } from '../test/render';
+import { createFakeBackKey, createFakeNetwork } from '@/test/fakePlatform';
+import { renderWithStore } from '@/test/render';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { Text } from './Text';
 import { useBackToRoute } from './useBackToRoute';
@@ -13,12 +13,12 @@ import { useDebouncedValue } from './useDebouncedValue';
 const mockBackKey = createFakeBackKey();
 const mockNetwork = createFakeNetwork();
 // Getters: the mocked modules load before the fakes above are created.
-jest.mock('../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   get backKey() {
     return mockBackKey;
   },
 }));
-jest.mock('../platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   get network() {
     return mockNetwork;
   },

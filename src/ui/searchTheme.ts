@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { SEARCH_TYPES, SearchType } from '../state/searchKey';
-import { useAppSelector } from '../state/store';
+import { SEARCH_TYPES, SearchType } from '@/state/searchKey';
+import { useAppSelector } from '@/state/store';
 import { APP_COLORS } from './colors';
 
 export interface SearchTheme {

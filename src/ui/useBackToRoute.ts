@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { backKey } from '../platform/backKey';
+import { backKey } from '@/platform/backKey';
 
 /**
  * While the screen has focus, the hardware back key runs `handler` if given, else

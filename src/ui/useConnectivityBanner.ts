@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { network, Reachability } from '../platform/network';
+import { network, Reachability } from '@/platform/network';
 
 export const BANNER_DELAY = 1000;
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { keyboard } from '../platform/keyboard';
+import { keyboard } from '@/platform/keyboard';
 
 /** Whether the on-screen keyboard is up, as the system last reported. */
 export function useKeyboardVisible(): boolean {

@@ -1,6 +1,6 @@
 import { StyleProp, StyleSheet, TextStyle } from 'react-native';
 
-import { PHOTO_SEARCH_KEY } from '../app/config';
+import { PHOTO_SEARCH_KEY } from '@/config/settings';
 
 /** "hello" -> "Hello"; an empty or missing text gives "". */
 export function capitalizeFirstLetter(text?: string | null): string {

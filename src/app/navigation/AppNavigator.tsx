@@ -10,7 +10,7 @@ import type {
   RootStackParamList,
   SettingsStackParamList,
   TabParamList,
-} from './types';
+} from '@/navigation/types';
 
 const Root = createStackNavigator<RootStackParamList>();
 const AppTab = createStackNavigator<AppTabParamList>();

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../state/store';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { useSearchTheme } from '../../ui/searchTheme';
-import { Text } from '../../ui/Text';
+import { useAppSelector } from '@/state/store';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { useSearchTheme } from '@/ui/searchTheme';
+import { Text } from '@/ui/Text';
 
 /** Who is signed in, in a line, until the settings screen itself is in. */
 function AccountLine() {

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../../test/render';
+import { renderWithStore } from '@/test/render';
 import { TabBar } from './TabBar';
 
 const mockKeyboard = {
@@ -16,13 +16,13 @@ const mockKeyboard = {
   dismiss: jest.fn(),
 };
 const mockSetLook = jest.fn();
-jest.mock('../../platform/keyboard', () => ({
+jest.mock('@/platform/keyboard', () => ({
   get keyboard() {
     return mockKeyboard;
   },
 }));
-jest.mock('../../platform/device', () => ({ device: { osName: () => 'android' } }));
-jest.mock('../../platform/navigationBar', () => ({
+jest.mock('@/platform/device', () => ({ device: { osName: () => 'android' } }));
+jest.mock('@/platform/navigationBar', () => ({
   navigationBar: { setLook: (...args: unknown[]) => mockSetLook(...args) },
 }));
 

@@ -3,17 +3,17 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { device } from '../../platform/device';
-import { navigationBar } from '../../platform/navigationBar';
-import { setEditModeOff, setEditModeOn } from '../../state/searchKey';
-import { useAppDispatch, useAppSelector } from '../../state/store';
-import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
-import { GearIcon } from '../../ui/icons/GearIcon';
-import { HouseIcon } from '../../ui/icons/HouseIcon';
-import { useSearchTheme } from '../../ui/searchTheme';
-import { Text } from '../../ui/Text';
-import { useKeyboardVisible } from '../../ui/useKeyboardVisible';
-import { LIGHT_ONLY } from '../config';
+import { device } from '@/platform/device';
+import { navigationBar } from '@/platform/navigationBar';
+import { setEditModeOff, setEditModeOn } from '@/state/searchKey';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
+import { GearIcon } from '@/ui/icons/GearIcon';
+import { HouseIcon } from '@/ui/icons/HouseIcon';
+import { useSearchTheme } from '@/ui/searchTheme';
+import { Text } from '@/ui/Text';
+import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
+import { LIGHT_ONLY } from '@/config/settings';
 import {
   navigationBarLook,
   SLIDER_HEIGHT,

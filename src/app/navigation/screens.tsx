@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { WebViewScreen } from '../../screens/browser/WebViewScreen';
-import { CrawlCounter } from '../../screens/search/CrawlCounter';
-import { HomeScreen } from '../../screens/search/HomeScreen';
-import { NoConnectionScreen } from '../../screens/search/NoConnectionScreen';
-import { NoSearchResultScreen } from '../../screens/search/NoSearchResultScreen';
-import { ResultList } from '../../screens/search/ResultList';
-import { SearchHighlights } from '../../screens/search/SearchHighlights';
-import { SearchResultScreen } from '../../screens/search/SearchResultScreen';
-import { Splash } from '../Splash';
+import { WebViewScreen } from '@/screens/browser/WebViewScreen';
+import { CrawlCounter } from '@/screens/search/components/CrawlCounter';
+import { HomeScreen } from '@/screens/search/HomeScreen';
+import { NoConnectionScreen } from '@/screens/search/NoConnectionScreen';
+import { NoSearchResultScreen } from '@/screens/search/NoSearchResultScreen';
+import { ResultList } from '@/screens/search/components/ResultList';
+import { SearchHighlights } from '@/screens/search/components/SearchHighlights';
+import { SearchResultScreen } from '@/screens/search/SearchResultScreen';
+import { Splash } from '@/app/Splash';
 import { titledScreen } from './PlaceholderScreen';
-import type { AnyRouteName } from './types';
+import type { AnyRouteName } from '@/navigation/types';
 
 function HomeRoute() {
   return <HomeScreen crawlCounter={<CrawlCounter />} highlights={<SearchHighlights />} />;

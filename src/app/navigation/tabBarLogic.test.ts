@@ -1,5 +1,5 @@
-import { APP_COLORS } from '../../ui/colors';
-import { getSearchTheme } from '../../ui/searchTheme';
+import { APP_COLORS } from '@/ui/colors';
+import { getSearchTheme } from '@/ui/searchTheme';
 import { navigationBarLook, sliderColor, sliderPoints, tabItemLook, tabLabel } from './tabBarLogic';
 
 const rank = getSearchTheme('rank');

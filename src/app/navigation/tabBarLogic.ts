@@ -1,6 +1,6 @@
-import { RANK_ONLY } from '../config';
-import { APP_COLORS } from '../../ui/colors';
-import type { SearchTheme } from '../../ui/searchTheme';
+import { RANK_ONLY } from '@/config/settings';
+import { APP_COLORS } from '@/ui/colors';
+import type { SearchTheme } from '@/ui/searchTheme';
 
 export const TAB_BAR_HEIGHT = 80;
 export const SLIDER_HEIGHT = 5;

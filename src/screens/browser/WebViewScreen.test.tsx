@@ -3,27 +3,27 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { mayNavigate, openInPlace } from '../../platform/webViewNative';
-import { setWebViewUrl } from '../../state/searchKey';
-import { createAppStore } from '../../state/store';
-import { createFakeBackKey, createFakeNetwork } from '../../test/fakePlatform';
-import { Text } from '../../ui/Text';
+import { mayNavigate, openInPlace } from '@/platform/webViewNative';
+import { setWebViewUrl } from '@/state/searchKey';
+import { createAppStore } from '@/state/store';
+import { createFakeBackKey, createFakeNetwork } from '@/test/fakePlatform';
+import { Text } from '@/ui/Text';
 import { WebViewScreen } from './WebViewScreen';
 
 const mockBackKey = createFakeBackKey();
 const mockNetwork = createFakeNetwork(true);
 const mockShare = jest.fn(async (_content: { message: string; url?: string }) => 'shared');
-jest.mock('../../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   get backKey() {
     return mockBackKey;
   },
 }));
-jest.mock('../../platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   get network() {
     return mockNetwork;
   },
 }));
-jest.mock('../../platform/share', () => ({
+jest.mock('@/platform/share', () => ({
   get share() {
     return { share: mockShare };
   },

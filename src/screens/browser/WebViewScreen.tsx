@@ -2,22 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { share } from '../../platform/share';
-import { WebViewHandle, WebViewSurface } from '../../platform/webView';
-import { HOST_LOOKUP_FAILED, isLoadableAddress } from '../../platform/webView.rules';
-import { useAppSelector } from '../../state/store';
-import { APP_COLORS } from '../../ui/colors';
-import { ConnectivityBanner } from '../../ui/ConnectivityBanner';
-import { ArrowLeftIcon } from '../../ui/icons/ArrowLeftIcon';
-import { SafeArea } from '../../ui/SafeArea';
-import { useSearchTheme } from '../../ui/searchTheme';
-import { StatusBarControl } from '../../ui/StatusBarControl';
-import { Text } from '../../ui/Text';
-import { useBackToRoute } from '../../ui/useBackToRoute';
-import { BrowserBottomBar } from './BrowserBottomBar';
-import { BrowserOfflinePanel } from './BrowserOfflinePanel';
-import { browserReducer, initialBrowserState } from './browserState';
-import { browserHeaderText, browserShareMessage } from './browserText';
+import { share } from '@/platform/share';
+import { WebViewHandle, WebViewSurface } from '@/platform/webView';
+import { HOST_LOOKUP_FAILED, isLoadableAddress } from '@/platform/webView.rules';
+import { useAppSelector } from '@/state/store';
+import { APP_COLORS } from '@/ui/colors';
+import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
+import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
+import { SafeArea } from '@/ui/SafeArea';
+import { useSearchTheme } from '@/ui/searchTheme';
+import { StatusBarControl } from '@/ui/StatusBarControl';
+import { Text } from '@/ui/Text';
+import { useBackToRoute } from '@/ui/useBackToRoute';
+import { BrowserBottomBar } from '@/screens/browser/components/BrowserBottomBar';
+import { BrowserOfflinePanel } from '@/screens/browser/components/BrowserOfflinePanel';
+import { browserReducer, initialBrowserState } from '@/screens/browser/logic/browserState';
+import { browserHeaderText, browserShareMessage } from '@/screens/browser/logic/browserText';
 
 /**
  * The in-app browser, on both the `WebView` and `WebViewCareers` routes. It opens

@@ -3,27 +3,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { setEditModeOn, setSearchKey } from '../../state/searchKey';
-import { createAppStore } from '../../state/store';
-import { createFakeBackKey, createFakeNetwork } from '../../test/fakePlatform';
+import { setEditModeOn, setSearchKey } from '@/state/searchKey';
+import { createAppStore } from '@/state/store';
+import { createFakeBackKey, createFakeNetwork } from '@/test/fakePlatform';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { NoSearchResultScreen } from './NoSearchResultScreen';
-import { renderStack } from './testUtils';
+import { renderStack } from '@/test/stack';
 
 const mockBackKey = createFakeBackKey();
 const mockNetwork = createFakeNetwork(false);
 const mockKeyboard = { subscribe: jest.fn(() => () => undefined), dismiss: jest.fn() };
-jest.mock('../../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   get backKey() {
     return mockBackKey;
   },
 }));
-jest.mock('../../platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   get network() {
     return mockNetwork;
   },
 }));
-jest.mock('../../platform/keyboard', () => ({
+jest.mock('@/platform/keyboard', () => ({
   get keyboard() {
     return mockKeyboard;
   },

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setRankNews, setSearchKey } from '../../state/searchKey';
-import { createFakeBackKey } from '../../test/fakePlatform';
+import { setRankNews, setSearchKey } from '@/state/searchKey';
+import { createFakeBackKey } from '@/test/fakePlatform';
 import { HomeScreen, PERMISSION_DELAY_MS } from './HomeScreen';
-import { renderStack } from './testUtils';
+import { renderStack } from '@/test/stack';
 
 const mockBackKey = createFakeBackKey();
 const mockToast = { show: jest.fn() };
 const mockPush = { requestPermission: jest.fn(async () => 'granted') };
-jest.mock('../../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   get backKey() {
     return mockBackKey;
   },
 }));
-jest.mock('../../platform/toast', () => ({
+jest.mock('@/platform/toast', () => ({
   get toast() {
     return mockToast;
   },
 }));
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   get push() {
     return mockPush;
   },

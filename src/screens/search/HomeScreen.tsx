@@ -3,16 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { ReactNode, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeStackParamList } from '../../app/navigation/types';
-import { push } from '../../platform/push';
-import { clearSearchKey, setRankAll } from '../../state/searchKey';
-import { useAppDispatch } from '../../state/store';
-import { VeskWordmark } from '../../ui/icons/VeskWordmark';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { useSearchTheme } from '../../ui/searchTheme';
-import { Text } from '../../ui/Text';
-import { HomeHeader } from './HomeHeader';
-import { useHomeBackKey } from './useHomeBackKey';
+import type { HomeStackParamList } from '@/navigation/types';
+import { push } from '@/platform/push';
+import { clearSearchKey, setRankAll } from '@/state/searchKey';
+import { useAppDispatch } from '@/state/store';
+import { VeskWordmark } from '@/ui/icons/VeskWordmark';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { useSearchTheme } from '@/ui/searchTheme';
+import { Text } from '@/ui/Text';
+import { HomeHeader } from '@/screens/search/components/HomeHeader';
+import { useHomeBackKey } from '@/screens/search/hooks/useHomeBackKey';
 
 /** How long after the home screen first shows the notification permission is asked. */
 export const PERMISSION_DELAY_MS = 3000;

@@ -2,12 +2,12 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { keyboard } from '../../platform/keyboard';
-import { network } from '../../platform/network';
-import { useBackToRoute } from '../../ui/useBackToRoute';
-import { FallbackButton, FallbackLayout, FallbackLine, FallbackTitle } from './FallbackLayout';
+import { keyboard } from '@/platform/keyboard';
+import { network } from '@/platform/network';
+import { useBackToRoute } from '@/ui/useBackToRoute';
+import { FallbackButton, FallbackLayout, FallbackLine, FallbackTitle } from '@/screens/search/components/FallbackLayout';
 
-const PICTURE = require('../../assets/images/NoConnection.png');
+const PICTURE = require('@/assets/images/NoConnection.png');
 
 /** "No Internet Connection" as a screen of its own (route `NoConnection`); it closes once online. */
 export function NoConnectionScreen() {

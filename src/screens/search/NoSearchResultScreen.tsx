@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { keyboard } from '../../platform/keyboard';
-import { FallbackButton, FallbackLayout, FallbackLine, FallbackTitle } from './FallbackLayout';
+import { keyboard } from '@/platform/keyboard';
+import { FallbackButton, FallbackLayout, FallbackLine, FallbackTitle } from '@/screens/search/components/FallbackLayout';
 
-const PICTURE = require('../../assets/images/NoResultsFound.png');
+const PICTURE = require('@/assets/images/NoResultsFound.png');
 
 /** "No Results Found" as a screen of its own (route `NoSearchResult`). */
 export function NoSearchResultScreen() {

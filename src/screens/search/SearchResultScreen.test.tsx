@@ -1,28 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setUser } from '../../state/authKey';
+import { setUser } from '@/state/authKey';
 import {
   incrementSearchCount,
   initialSearchKey,
   setEditModeOn,
   setSearchKey,
-} from '../../state/searchKey';
-import { createAppStore } from '../../state/store';
-import { createFakeBackKey } from '../../test/fakePlatform';
-import { createMemoryKeyValueStore } from '../../test/memoryStores';
+} from '@/state/searchKey';
+import { createAppStore } from '@/state/store';
+import { createFakeBackKey } from '@/test/fakePlatform';
+import { createMemoryKeyValueStore } from '@/test/memoryStores';
 import { SearchResultScreen } from './SearchResultScreen';
-import { SIGN_UP_DELAY_MS, SIGN_UP_KEY } from './signUpRules';
-import { createFakeGraphql, renderStack } from './testUtils';
+import { SIGN_UP_DELAY_MS, SIGN_UP_KEY } from '@/screens/search/logic/signUpRules';
+import { createFakeGraphql, renderStack } from '@/test/stack';
 
 const mockBackKey = createFakeBackKey();
 let mockKv = createMemoryKeyValueStore();
-jest.mock('../../platform/backKey', () => ({
+jest.mock('@/platform/backKey', () => ({
   get backKey() {
     return mockBackKey;
   },
 }));
-jest.mock('../../platform/kvStore', () => ({
+jest.mock('@/platform/kvStore', () => ({
   get kvStore() {
     return mockKv;
   },

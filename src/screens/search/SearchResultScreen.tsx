@@ -3,17 +3,17 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZOOM_ENABLED } from '../../app/config';
-import type { HomeStackParamList } from '../../app/navigation/types';
-import { clearSearchKey } from '../../state/searchKey';
-import { useAppDispatch, useAppSelector } from '../../state/store';
-import { ScreenContainer } from '../../ui/ScreenContainer';
-import { useSearchTheme } from '../../ui/searchTheme';
-import { useBackToRoute } from '../../ui/useBackToRoute';
-import { ResultsHeader } from './ResultsHeader';
-import { SignUpPrompt, useStoredLastShown } from './SignUpPrompt';
-import { SuggestionList } from './SuggestionList';
-import type { ZoomControls } from './ZoomPanel';
+import { ZOOM_ENABLED } from '@/config/settings';
+import type { HomeStackParamList } from '@/navigation/types';
+import { clearSearchKey } from '@/state/searchKey';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { useSearchTheme } from '@/ui/searchTheme';
+import { useBackToRoute } from '@/ui/useBackToRoute';
+import { ResultsHeader } from '@/screens/search/components/ResultsHeader';
+import { SignUpPrompt, useStoredLastShown } from '@/screens/search/components/SignUpPrompt';
+import { SuggestionList } from '@/screens/search/components/SuggestionList';
+import type { ZoomControls } from '@/screens/search/components/ZoomPanel';
 
 export interface SearchResultScreenProps {
   /** The body while the user is not composing (the results list); created afresh each time. */

@@ -1,8 +1,8 @@
-import { ANALYTICS_ENABLED, ANALYTICS_ENV, ANALYTICS_URL } from '../../app/config';
-import { device as platformDevice, type DeviceInfo } from '../../platform/device';
-import { kvStore, type KeyValueStore } from '../../platform/kvStore';
-import type { UserRecord } from '../../state/authKey';
-import { log } from '../log';
+import { ANALYTICS_ENABLED, ANALYTICS_ENV, ANALYTICS_URL } from '@/config/settings';
+import { device as platformDevice, type DeviceInfo } from '@/platform/device';
+import { kvStore, type KeyValueStore } from '@/platform/kvStore';
+import type { UserRecord } from '@/state/authKey';
+import { log } from '@/services/log';
 import { parseCookies } from './cookies';
 import type {
   AnalyticsEventName,

@@ -7,10 +7,10 @@ import {
 } from '@urql/core';
 import { filter, makeSubject, map, merge, pipe } from 'wonka';
 
-import type { CredentialStore } from '../../platform/credentials';
-import { log } from '../log';
+import type { CredentialStore } from '@/platform/credentials';
+import { log } from '@/services/log';
 import { headersOf, withoutHeader } from './headers';
-import { refreshAccessToken } from './operations/account';
+import { refreshAccessToken } from '@/services/graphql/operations/account';
 import type { RefreshAccessTokenData, RefreshAccessTokenVariables } from './types';
 
 declare module '@urql/core' {

@@ -1,18 +1,18 @@
 import { Client } from '@urql/core';
 
-import { BACKEND_URI } from '../../app/config';
+import { BACKEND_URI } from '@/config/settings';
 import {
   credentials as platformCredentials,
   type CredentialStore,
-} from '../../platform/credentials';
+} from '@/platform/credentials';
 import { authExchange } from './authExchange';
 import { dedupExchange } from './dedupExchange';
 import { documentCacheExchange } from './documentCacheExchange';
 import { networkExchange } from './networkExchange';
-import * as account from './operations/account';
-import * as contact from './operations/contact';
-import * as search from './operations/search';
-import * as user from './operations/user';
+import * as account from '@/services/graphql/operations/account';
+import * as contact from '@/services/graphql/operations/contact';
+import * as search from '@/services/graphql/operations/search';
+import * as user from '@/services/graphql/operations/user';
 
 export interface GraphqlClientOptions {
   /** The endpoint; the production backend unless given. */

@@ -11,7 +11,7 @@ import {
 import type { DocumentNode } from 'graphql';
 import { filter, make, merge, mergeMap, pipe, share, takeUntil } from 'wonka';
 
-import { log } from '../log';
+import { log } from '@/services/log';
 import { headersOf, withoutHeader } from './headers';
 
 export interface NetworkStageOptions {

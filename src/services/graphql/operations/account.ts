@@ -11,7 +11,7 @@ import type {
   VerifyNewPhoneVariables,
   RefreshAccessTokenData,
   RefreshAccessTokenVariables,
-} from '../types';
+} from '@/services/graphql/types';
 
 export const sendSignupOTp = `mutation ($phone: String!, $countryCode: String!) {
   sendLoginOtp(phone: $phone, countryCode: $countryCode) {

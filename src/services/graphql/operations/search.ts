@@ -12,7 +12,7 @@ import type {
   ImageSearchVariables,
   CrawledDomainsData,
   CrawledDomainsVariables,
-} from '../types';
+} from '@/services/graphql/types';
 
 export const suggestionsQuery = `query ($prefix: String!, $count: Int) {
   suggestions(prefix: $prefix, count: $count)

@@ -1,6 +1,6 @@
 // The signed-in user as the backend knows it (needs the session header).
 // It does not select `phoneMeta`.
-import type { TypedDocument, GetUserData, GetUserVariables } from '../types';
+import type { TypedDocument, GetUserData, GetUserVariables } from '@/services/graphql/types';
 
 export const getUserQuery = `query {
   user {

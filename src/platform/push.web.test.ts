@@ -1,0 +1,103 @@
+import { openedMessageOf, parseLaunchMessage, push, withoutLaunchParam } from './push.web';
+import { installFakePage } from '@/test/fakePage';
+
+const page = 'https://app.vesk.example/';
+const withLaunch = (raw: string) => `${page}?q=1&notification=${encodeURIComponent(raw)}#top`;
+
+describe('launch message in the page address', () => {
+  test.each([
+    [
+      'a whole message',
+      JSON.stringify({
+        messageId: 'm-1',
+        sentTime: 1700000000000,
+        notification: { title: 'Hello', body: 'World' },
+        data: { screen: 'SearchResult', search: ' privacy ' },
+      }),
+      {
+        messageId: 'm-1',
+        sentTime: 1700000000000,
+        notification: { title: 'Hello', body: 'World' },
+        data: { screen: 'SearchResult', search: ' privacy ' },
+      },
+    ],
+    [
+      'only data',
+      '{"data":{"screen":"webview","url":"https://a.example"}}',
+      { data: { screen: 'webview', url: 'https://a.example' } },
+    ],
+    ['no data at all', '{}', { data: {} }],
+    [
+      'data members that are not texts',
+      '{"data":{"n":3,"b":true,"o":{"x":1},"z":null}}',
+      { data: { n: '3', b: 'true', o: '{"x":1}' } },
+    ],
+    ['sent time in seconds', '{"sentTime":1700000000}', { sentTime: 1700000000000, data: {} }],
+    [
+      'members of the wrong kind',
+      '{"messageId":5,"sentTime":"soon","notification":"hi"}',
+      { data: {} },
+    ],
+  ])('%s', (_, raw, expected) => {
+    expect(parseLaunchMessage(withLaunch(raw))).toEqual(expected);
+  });
+
+  test.each([
+    ['invalid JSON', '{"data":'],
+    ['a JSON text', '"hello"'],
+    ['a JSON number', '42'],
+    ['a JSON array', '[{"data":{}}]'],
+    ['JSON null', 'null'],
+  ])('%s gives no message', (_, raw) => {
+    expect(parseLaunchMessage(withLaunch(raw))).toBeNull();
+  });
+
+  test('an address without the parameter gives no message', () => {
+    expect(parseLaunchMessage(`${page}?q=1`)).toBeNull();
+  });
+
+  test('removing the parameter keeps the rest of the address', () => {
+    expect(withoutLaunchParam(withLaunch('{}'))).toBe(`${page}?q=1#top`);
+  });
+
+  test('the adapter reads it once and clears it from the address bar', async () => {
+    const restore = installFakePage(withLaunch('{"data":{"screen":"webview"}}'));
+    const first = await push.getLaunchMessage();
+    expect(first).toEqual({ data: { screen: 'webview' } });
+    expect(window.location.href).toBe(`${page}?q=1#top`);
+    await expect(push.getLaunchMessage()).resolves.toBe(first);
+    restore();
+  });
+});
+
+describe('opened messages from window messages', () => {
+  const origin = 'https://app.vesk.example';
+  const opened = { type: 'vesk:notification-opened', message: { data: { screen: 'webview' } } };
+
+  test.each([
+    ['the same origin', origin, opened, { data: { screen: 'webview' } }],
+    ['another origin', 'https://evil.example', opened, null],
+    ['a look-alike origin', 'https://app.vesk.example.evil.example', opened, null],
+    ['another message type', origin, { type: 'other', message: opened.message }, null],
+    ['a message that is not a record', origin, { type: opened.type, message: 'hi' }, null],
+    ['data that is not a record', origin, 'vesk:notification-opened', null],
+  ])('from %s', (_, from, data, expected) => {
+    const event = new MessageEvent('message', { origin: from, data });
+    expect(openedMessageOf(event, origin)).toEqual(expected);
+  });
+
+  test('the subscription hears same-origin messages until it ends', () => {
+    const restore = installFakePage(`${origin}/`);
+    const listener = jest.fn();
+    const stop = push.subscribeOpened(listener);
+    const send = (from: string) =>
+      window.dispatchEvent(new MessageEvent('message', { origin: from, data: opened }));
+    send(window.location.origin);
+    send('https://evil.example');
+    stop();
+    send(window.location.origin);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith({ data: { screen: 'webview' } });
+    restore();
+  });
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { APP_COLORS } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { PointerGlyph } from './CardGlyphs';
+import { PrivacyBadge } from './PrivacyBadge';
+
+/** The header line of the value and popularity cards. */
+export function CardHeaderLine({
+  timeAgo,
+  publisher,
+  publisherColor,
+  rating,
+}: {
+  timeAgo?: string | null;
+  publisher?: string | null;
+  publisherColor: string;
+  rating: number;
+}) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.text} numberOfLines={1}>
+        {timeAgo ?? ''}
+        {' · 5m read · '}
+        <Text style={[styles.text, styles.publisher, { color: publisherColor }]}>
+          {publisher ?? ''}
+        </Text>
+      </Text>
+      <PrivacyBadge rating={rating} />
+      <Text style={styles.text}>{' · Similar'}</Text>
+      <PointerGlyph color={APP_COLORS.white.base70} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: 11, fontWeight: '400', color: APP_COLORS.white.base70, flexShrink: 1 },
+  publisher: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,85 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+import { useQuery } from 'urql';
+
+import { crawledDomainsQuery } from '@/services/graphql/operations/search';
+import type { CrawledDomainsVariables } from '@/services/graphql/types';
+import { log } from '@/services/log';
+import { APP_COLORS } from '@/ui/colors';
+import { useSearchTheme } from '@/ui/searchTheme';
+import { Text } from '@/ui/Text';
+import { BAR_HEIGHT, crawlBarLength, crawlBarPoints, crawlPercent } from '@/screens/search/logic/crawlCounterRules';
+import { useOnReachable } from '@/screens/search/hooks/useReachability';
+
+const NO_VARIABLES: CrawledDomainsVariables = {};
+// #404245 on a 10% black track.
+const BAR_COLOR = APP_COLORS.black.rank;
+const TRACK_COLOR = APP_COLORS.black.base10;
+
+/** How much of the web the service has crawled: a caption, the share, a slanted bar and page counts. */
+export function CrawlCounter() {
+  const theme = useSearchTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = windowWidth * 0.95;
+  const [result, rerun] = useQuery({ query: crawledDomainsQuery, variables: NO_VARIABLES });
+
+  const fetching = useRef(result.fetching);
+  useEffect(() => {
+    fetching.current = result.fetching;
+  }, [result.fetching]);
+  // The connection came back: ask again, unless the same request is already on its way.
+  useOnReachable(() => {
+    if (!fetching.current) rerun({ requestPolicy: 'network-only' });
+  });
+
+  useEffect(() => {
+    if (result.error) {
+      log.warn('Crawl counter request failed', {
+        kind: result.error.networkError ? 'network' : 'graphql',
+      });
+    }
+  }, [result.error]);
+
+  const counter = result.data?.getCrawledDomains;
+  if (result.error || !counter?.value || !counter.label) return null;
+
+  // A share that is no number draws the texts over an empty track.
+  const percent = crawlPercent(counter.value);
+  const color = { color: theme.color };
+  return (
+    <View style={[styles.block, { width }]}>
+      <View style={styles.row}>
+        <Text style={[styles.strong, color]}>Crawling/Indexing the web</Text>
+        <Text style={[styles.strong, color]}>{counter.value}</Text>
+      </View>
+      <View style={styles.bar}>
+        <View style={styles.track} />
+        {!result.fetching && percent !== null ? (
+          <Svg
+            width={width}
+            height={BAR_HEIGHT}
+            style={styles.fill}
+            accessibilityLabel={`${counter.value} crawled`}
+          >
+            <Polygon points={crawlBarPoints(crawlBarLength(width, percent))} fill={BAR_COLOR} />
+          </Svg>
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.plain, color]}>{`${counter.label} Pages `}</Text>
+        <Text style={[styles.plain, color]}>20B Pages </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  strong: { fontSize: 12, fontWeight: '600' },
+  plain: { fontSize: 12, fontWeight: '400' },
+  bar: { height: BAR_HEIGHT, marginVertical: 6, justifyContent: 'center' },
+  track: { height: 2, backgroundColor: TRACK_COLOR },
+  fill: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { APP_COLORS } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { CardHeaderLine } from './CardHeaderLine';
+import { CoinGlyph } from './CardGlyphs';
+import { cleanTitle } from '@/screens/search/logic/cardRules';
+import { PercentBar } from './PercentBar';
+import { PrivacyBox, PrivacyFooter } from './PrivacyFooter';
+import { SAMPLE_WARNING, SelectableCardProps, SelectionLook } from './ValueCard';
+
+function PopularityCardView({
+  item,
+  index,
+  RESULT_HEIGHT,
+  selected,
+  handleTouch,
+}: SelectableCardProps) {
+  const title = cleanTitle(item.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      onPress={() => handleTouch(index, item)}
+      style={[styles.card, { height: RESULT_HEIGHT }, selected && styles.selected]}
+    >
+      {item.thumbnail ? (
+        <Image
+          source={{ uri: item.thumbnail }}
+          style={styles.thumbnail}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={styles.body}>
+        <CardHeaderLine
+          timeAgo={item.timeAgo}
+          publisher={item.publisher}
+          publisherColor={APP_COLORS.blue.primary}
+          rating={4.1}
+        />
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <PrivacyFooter
+          light
+          warning={SAMPLE_WARNING}
+          extra={
+            <PrivacyBox
+              light
+              label="Premium"
+              badge={
+                <View style={styles.premium}>
+                  <Text style={styles.amount}>0.35</Text>
+                  <CoinGlyph size={10} />
+                </View>
+              }
+            />
+          }
+        />
+      </View>
+      <PercentBar percentage={78.427} />
+      <SelectionLook selected={selected} />
+    </Pressable>
+  );
+}
+
+export const PopularityCard = memo(PopularityCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: APP_COLORS.black.base,
+  },
+  selected: {
+    backgroundColor: APP_COLORS.black.secondary,
+    elevation: 6,
+    shadowColor: APP_COLORS.black.base,
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  thumbnail: { width: 88, height: 88, borderRadius: 6, marginRight: 10 },
+  body: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between', marginRight: 8 },
+  title: { fontSize: 15, fontWeight: '600', lineHeight: 19, color: APP_COLORS.white.base },
+  premium: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 4,
+    height: 14,
+    borderRadius: 3,
+    backgroundColor: APP_COLORS.black.primary,
+  },
+  amount: { fontSize: 10, fontWeight: '600', color: APP_COLORS.white.base },
+});

@@ -1,0 +1,68 @@
+import { memo, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PrivacyWarning } from '@/services/graphql/types';
+import { APP_COLORS } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { capitalizeWords, privacyBoxes } from '@/screens/search/logic/cardRules';
+import { PrivacyBadge } from './PrivacyBadge';
+
+/** One boxed label, with its badges sitting on the box's top edge at the left. */
+export function PrivacyBox({
+  label,
+  badge,
+  light = false,
+}: {
+  label: string;
+  badge: ReactNode;
+  /** Drawn on a dark card. */
+  light?: boolean;
+}) {
+  const color = light ? APP_COLORS.white.base70 : APP_COLORS.black.rank;
+  return (
+    <View style={[styles.box, { borderColor: APP_COLORS.black.rank }]}>
+      <Text style={[styles.label, { color }]}>{capitalizeWords(label)}</Text>
+      <View style={styles.badges}>{badge}</View>
+    </View>
+  );
+}
+
+export interface PrivacyFooterProps {
+  warning?: PrivacyWarning | null;
+  /** A fourth box after the three (the value and popularity cards). */
+  extra?: ReactNode;
+  light?: boolean;
+}
+
+/** Cookies, ads and trackers of a result's site, as count badges on three boxes. */
+function PrivacyFooterView({ warning, extra, light }: PrivacyFooterProps) {
+  return (
+    <View style={styles.row}>
+      {privacyBoxes(warning).map((box) => (
+        <PrivacyBox
+          key={box.label}
+          label={box.label}
+          light={light}
+          badge={<PrivacyBadge badges={box.badges} />}
+        />
+      ))}
+      {extra}
+    </View>
+  );
+}
+
+export const PrivacyFooter = memo(PrivacyFooterView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', paddingTop: 8 },
+  box: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingTop: 7,
+    paddingBottom: 3,
+    paddingHorizontal: 6,
+    marginRight: 6,
+  },
+  label: { fontSize: 11, fontWeight: '400' },
+  badges: { position: 'absolute', top: -8, left: 5 },
+});

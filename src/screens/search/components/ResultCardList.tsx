@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  LayoutChangeEvent,
+  ListRenderItem,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { WebResult } from '@/services/graphql/types';
+import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { HoldSelection } from '@/screens/search/logic/holdSelection';
+import { ResultCard } from './ResultCard';
+import type { HandleTouch } from '@/screens/search/hooks/useResultList';
+
+/** How long a finger must rest before a hold starts. */
+export const HOLD_MS = 500;
+/** A tap that ends a hold is the hold's own release, not a tap on the card under it. */
+const RELEASE_GRACE_MS = 250;
+
+export interface ResultCardListProps {
+  rows: WebResult[];
+  RESULT_HEIGHT: number;
+  selectedItem: number;
+  handleTouch: HandleTouch;
+  /** The last page was full: a spinner under the rows while the next one may come. */
+  footer: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  /** The selection that follows a holding finger. */
+  onHoldSelect: (index: number) => void;
+}
+
+const keyOf = (item: WebResult, index: number) => `${item.id}-${index}`;
+
+/** A long press that then follows the finger anywhere, driving the hold selection. */
+function holdGesture(hold: HoldSelection, setHolding: (on: boolean) => void) {
+  return Gesture.Pan()
+    .activateAfterLongPress(HOLD_MS)
+    .runOnJS(true)
+    .onStart((event) => {
+      hold.start(event.y);
+      setHolding(true);
+    })
+    .onUpdate((event) => hold.move(event.y))
+    .onFinalize(() => {
+      hold.end();
+      setHolding(false);
+    });
+}
+
+/** The result cards, virtualised, with pull to refresh, paging and press-and-hold selection. */
+export function ResultCardList({
+  rows,
+  RESULT_HEIGHT,
+  selectedItem,
+  handleTouch,
+  footer,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  onHoldSelect,
+}: ResultCardListProps) {
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<WebResult>>(null);
+  const [holding, setHolding] = useState(false);
+  const [hold] = useState(() => new HoldSelection());
+  useEffect(() => {
+    hold.connect({
+      scrollTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+      select: onHoldSelect,
+      rowCount: rows.length,
+    });
+  });
+  useEffect(() => () => hold.end(), [hold]);
+  const gesture = useMemo(() => holdGesture(hold, setHolding), [hold]);
+
+  const touch = useCallback<HandleTouch>(
+    (index, item) => {
+      if (!hold.holdsTap(Date.now(), RELEASE_GRACE_MS)) handleTouch(index, item);
+    },
+    [hold, handleTouch],
+  );
+
+  const renderItem = useCallback<ListRenderItem<WebResult>>(
+    ({ item, index }) => (
+      <ResultCard
+        item={item}
+        index={index}
+        RESULT_HEIGHT={RESULT_HEIGHT}
+        selectedItem={selectedItem}
+        handleTouch={touch}
+      />
+    ),
+    [RESULT_HEIGHT, selectedItem, touch],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      hold.scrolled(event.nativeEvent.contentOffset.y),
+    [hold],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => hold.setVisibleHeight(event.nativeEvent.layout.height),
+    [hold],
+  );
+  const onContentSizeChange = useCallback(
+    (_: number, height: number) => hold.setContentHeight(height),
+    [hold],
+  );
+
+  return (
+    <GestureDetector gesture={gesture} touchAction="pan-y" userSelect="auto">
+      <FlatList
+        ref={list}
+        testID="result-cards"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={selectedItem}
+        style={[styles.list, { width }]}
+        scrollEnabled={!holding}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReachedThreshold={0.1}
+        onEndReached={onEndReached}
+        ListFooterComponent={
+          footer ? (
+            <View testID="results-footer" style={[styles.footer, { height: RESULT_HEIGHT / 2 }]}>
+              <LoadingSpinner />
+            </View>
+          ) : null
+        }
+      />
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  footer: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,376 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { incrementSearchCount, setSearchKey } from '@/state/searchKey';
+import { createAppStore, RootState } from '@/state/store';
+import { createFakeNetwork } from '@/test/fakePlatform';
+import {
+  createPlayedBackend,
+  PlayedBackend,
+  renderAnswering,
+  searchAnswer,
+  webRows,
+} from '@/test/answers';
+import { ResultList } from './ResultList';
+
+const mockNetwork = createFakeNetwork(true);
+jest.mock('@/platform/network', () => ({
+  get network() {
+    return mockNetwork;
+  },
+}));
+const mockTrack = jest.fn(async () => undefined);
+jest.mock('@/services/analytics/analytics', () => ({
+  analytics: { trackEvent: (...args: unknown[]) => mockTrack(...(args as [])) },
+}));
+jest.mock('@/services/log', () => ({ log: { warn: jest.fn() } }));
+
+type SearchState = Partial<RootState['searchKey']>;
+
+function stateWith(searchKey: SearchState): Partial<RootState> {
+  const base = createAppStore().getState();
+  return { searchKey: { ...base.searchKey, rankType: 'All', ...searchKey } };
+}
+
+let backend: PlayedBackend;
+
+function renderList(
+  searchKey: SearchState = {},
+  store = createAppStore(stateWith({ searchKey: 'Cats ', ...searchKey })),
+) {
+  return renderAnswering(<ResultList />, { backend, store });
+}
+
+const cards = () => screen.queryAllByRole('button', { name: /^Result \d+$/ });
+const list = () => screen.getByTestId('result-cards');
+/** Rows handed to a virtualised list (it draws only the first few in a test). */
+const listed = (testID: string): unknown[] =>
+  screen.UNSAFE_getAllByProps({ testID })[0]?.props.data ?? [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = createPlayedBackend();
+  mockNetwork.set(true);
+  mockTrack.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the search request', () => {
+  test.each([
+    ['rank', 'All', 'rank'],
+    ['rank', 'News', 'value'],
+    ['value', 'All', ''],
+    ['popularity', 'News', ''],
+  ])('searchType %s under %s sends type %j', (searchType, rankType, type) => {
+    renderList({ searchType, rankType });
+    expect(backend.requests('search').map((r) => r.variables)).toEqual([
+      { q: 'cats', pageSize: 10, page: 1, type },
+    ]);
+    expect(backend.requests('imageSearch')).toHaveLength(0);
+  });
+
+  test('the search event carries the text as typed, the category and the page', () => {
+    renderList();
+    expect(mockTrack).toHaveBeenCalledTimes(1);
+    expect(mockTrack).toHaveBeenLastCalledWith('search', {
+      searchQuery: 'Cats ',
+      type: 'All',
+      pageNo: 1,
+    });
+    backend.answer('search', searchAnswer(webRows(10)));
+    fireEvent(list(), 'onEndReached');
+    expect(backend.requests('search').at(-1)?.variables).toMatchObject({ q: 'cats', page: 2 });
+    expect(mockTrack).toHaveBeenLastCalledWith('search', {
+      searchQuery: 'Cats ',
+      type: 'All',
+      pageNo: 2,
+    });
+    expect(mockTrack).toHaveBeenCalledTimes(2);
+  });
+
+  test('an empty text sends the request with an empty q and no event', () => {
+    renderList({ searchKey: '' });
+    expect(backend.requests('search').map((r) => r.variables.q)).toEqual(['']);
+    expect(mockTrack).not.toHaveBeenCalled();
+    backend.answer('search', searchAnswer([]));
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+  });
+
+  test('a new text starts again from page 1 with nothing gathered, and sends no event', () => {
+    const { store } = renderList();
+    backend.answer('search', searchAnswer(webRows(10)));
+    act(() => {
+      store.dispatch(setSearchKey('Dogs'));
+    });
+    expect(backend.requests('search').at(-1)?.variables).toMatchObject({ q: 'dogs', page: 1 });
+    backend.answer('search', searchAnswer([]));
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(mockTrack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('pages', () => {
+  test('ten rows show the footer spinner, nine do not', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(10)));
+    expect(cards()).toHaveLength(10);
+    expect(screen.getByTestId('results-footer')).toBeTruthy();
+
+    screen.unmount();
+    backend = createPlayedBackend();
+    renderList();
+    backend.answer('search', searchAnswer(webRows(9)));
+    expect(cards()).toHaveLength(9);
+    expect(screen.queryByTestId('results-footer')).toBeNull();
+  });
+
+  test('nine rows still ask for page 2; after an empty page no further page is asked', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(9)));
+    fireEvent(list(), 'onEndReached');
+    expect(backend.requests('search').map((r) => r.variables.page)).toEqual([1, 2]);
+    // While page 2 is on its way, reaching the end again asks nothing more.
+    fireEvent(list(), 'onEndReached');
+    expect(backend.requests('search')).toHaveLength(2);
+    backend.answer('search', searchAnswer([]));
+    fireEvent(list(), 'onEndReached');
+    expect(backend.requests('search')).toHaveLength(2);
+    expect(cards()).toHaveLength(9);
+  });
+
+  test('pages are appended in order, and a page fetched again after a drop is not doubled', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(10)));
+    fireEvent(list(), 'onEndReached');
+    backend.answer('search', searchAnswer(webRows(10, 11)));
+    expect(listed('result-cards')).toEqual([...webRows(10), ...webRows(10, 11)]);
+
+    act(() => mockNetwork.set(false));
+    act(() => mockNetwork.set(true));
+    expect(backend.requests('search').at(-1)?.variables.page).toBe(2);
+    backend.answer('search', searchAnswer(webRows(10, 11)));
+    expect(listed('result-cards')).toHaveLength(20);
+  });
+
+  test('pull to refresh shows the loading view, and an empty answer then keeps the rows', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(10)));
+    fireEvent(list(), 'onRefresh');
+    expect(backend.requests('search')).toHaveLength(2);
+    expect(screen.getByText('Fetching Results')).toBeTruthy();
+    backend.answer('search', searchAnswer([]));
+    expect(cards()).toHaveLength(10);
+    expect(screen.queryByText('No Results Found')).toBeNull();
+  });
+
+  test('refresh from a later page goes back to page 1', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(10)));
+    fireEvent(list(), 'onEndReached');
+    backend.answer('search', searchAnswer(webRows(10, 11)));
+    fireEvent(list(), 'onRefresh');
+    expect(backend.requests('search').at(-1)?.variables.page).toBe(1);
+    backend.answer('search', searchAnswer(webRows(10, 31)));
+    expect(cards()).toHaveLength(10);
+    expect(screen.getByRole('button', { name: 'Result 31' })).toBeTruthy();
+  });
+});
+
+describe('states', () => {
+  test('loading shows the title and a message drawn at random', () => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.999);
+    renderList();
+    expect(screen.getByText('Fetching Results')).toBeTruthy();
+    expect(
+      screen.getByText('Vesk provides you the best results without comprising on your data.'),
+    ).toBeTruthy();
+    random.mockRestore();
+  });
+
+  test('an empty first page shows "No Results Found" under the sort bar', () => {
+    renderList();
+    backend.answer('search', searchAnswer([]));
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.getByText('There are no results for this search.')).toBeTruthy();
+    expect(screen.getByText('Please try another keyword.')).toBeTruthy();
+  });
+
+  test.each([
+    ['a failed request', (b: PlayedBackend) => b.fail('search')],
+    [
+      'an answer with an error',
+      (b: PlayedBackend) => b.answer('search', searchAnswer(null, 0, 'down')),
+    ],
+  ])('%s on the first page shows "Something went wrong"', (_, failure) => {
+    renderList();
+    failure(backend);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('beacuse of an error. Try again later.')).toBeTruthy();
+  });
+
+  test('a later page that fails leaves the rows in place and stops the footer', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(10)));
+    fireEvent(list(), 'onEndReached');
+    backend.fail('search');
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(cards()).toHaveLength(10);
+    expect(screen.queryByTestId('results-footer')).toBeNull();
+  });
+
+  test('a drop shorter than 500 ms never shows the no-connection view', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(3)));
+    act(() => mockNetwork.set(false));
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    act(() => mockNetwork.set(true));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    // The request goes out again once the connection is back.
+    expect(backend.requests('search')).toHaveLength(2);
+    backend.answer('search', searchAnswer(webRows(3)));
+    expect(cards()).toHaveLength(3);
+  });
+
+  test('offline for 500 ms shows the no-connection view, which goes 500 ms after the connection is back', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(3)));
+    act(() => mockNetwork.set(false));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    expect(backend.isWaiting('search')).toBe(false);
+
+    act(() => mockNetwork.set(true));
+    // The paused request goes out at once; the view waits its half second.
+    expect(backend.requests('search')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+
+  test('starting without a connection asks nothing until it comes', () => {
+    mockNetwork.set(null);
+    renderList();
+    expect(backend.requests('search')).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    act(() => mockNetwork.set(true));
+    expect(backend.requests('search')).toHaveLength(1);
+  });
+});
+
+describe('counts', () => {
+  test('searchCount rises to 1 and 2 and stays at 2; an empty first page does not count', () => {
+    const store = createAppStore(stateWith({ searchKey: 'Cats ' }));
+    const search = (rows: number) => {
+      backend = createPlayedBackend();
+      renderList({}, store);
+      backend.answer('search', searchAnswer(webRows(rows)));
+      screen.unmount();
+      return store.getState().searchKey.searchCount;
+    };
+    expect(search(0)).toBe(0);
+    expect(search(10)).toBe(1);
+    expect(search(3)).toBe(2);
+    expect(search(10)).toBe(2);
+  });
+
+  test('a later page never counts', () => {
+    const store = createAppStore(stateWith({ searchKey: 'Cats ' }));
+    renderList({}, store);
+    backend.answer('search', searchAnswer(webRows(10)));
+    fireEvent(list(), 'onEndReached');
+    backend.answer('search', searchAnswer(webRows(10, 11)));
+    expect(store.getState().searchKey.searchCount).toBe(1);
+    act(() => {
+      store.dispatch(incrementSearchCount());
+    });
+    fireEvent(list(), 'onRefresh');
+    backend.answer('search', searchAnswer(webRows(10)));
+    expect(store.getState().searchKey.searchCount).toBe(2);
+  });
+
+  test('the total count is stored under "All", reset when the list is made', () => {
+    const store = createAppStore(stateWith({ searchKey: 'Cats ', rankTotalCount: 7 }));
+    renderList({}, store);
+    expect(store.getState().searchKey.rankTotalCount).toBe('');
+    backend.answer('search', searchAnswer(webRows(3), 123));
+    expect(store.getState().searchKey.rankTotalCount).toBe(123);
+  });
+
+  test('no total count is stored under "News"', () => {
+    const store = createAppStore(stateWith({ searchKey: 'Cats ', rankType: 'News' }));
+    renderList({}, store);
+    backend.answer('search', searchAnswer(webRows(3), 123));
+    expect(store.getState().searchKey.rankTotalCount).toBe('');
+  });
+});
+
+describe('taps', () => {
+  test('one tap on a rank result opens it in the in-app browser', () => {
+    const { store } = renderList();
+    backend.answer('search', searchAnswer(webRows(3)));
+    fireEvent.press(screen.getByRole('button', { name: 'Result 2' }));
+    expect(store.getState().searchKey.webViewUrl).toBe('https://site2.example/page');
+    expect(screen.getByText('Web View Route')).toBeTruthy();
+  });
+
+  test('an empty address still opens the browser', () => {
+    const { store } = renderList();
+    backend.answer('search', searchAnswer([{ ...webRows(1)[0]!, url: '' }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Result 1' }));
+    expect(store.getState().searchKey.webViewUrl).toBe('');
+    expect(screen.getByText('Web View Route')).toBeTruthy();
+  });
+
+  test('other search types select at the first tap and open at the second', () => {
+    const { store } = renderList({ searchType: 'value' });
+    backend.answer('search', searchAnswer(webRows(3)));
+    const second = () => screen.getByRole('button', { name: 'Result 2' });
+    expect(second().props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(second());
+    expect(second().props.accessibilityState).toMatchObject({ selected: true });
+    expect(store.getState().searchKey.webViewUrl).toBeNull();
+    fireEvent.press(second());
+    expect(store.getState().searchKey.webViewUrl).toBe('https://site2.example/page');
+  });
+});
+
+describe('images', () => {
+  const image = (k: number) => ({
+    title: `Picture ${k}`,
+    publisher: 'pics',
+    favicon: null,
+    webpageUrl: `https://pics.example/${k}`,
+    url: `https://pics.example/${k}.png`,
+    base64Encoding: 'data:image/png;base64,AAAA',
+    privacyWarning: null,
+  });
+  const images = (n: number, from = 1) => Array.from({ length: n }, (_, i) => image(from + i));
+
+  test('the image request asks 11 a page; 11 images show 10 tiles until page 2', () => {
+    const store = createAppStore(stateWith({ searchKey: 'Cats ', rankType: 'Images' }));
+    renderList({}, store);
+    expect(backend.requests('search')).toHaveLength(0);
+    expect(backend.requests('imageSearch').map((r) => r.variables)).toEqual([
+      { q: 'cats', page: 1, pageSize: 11 },
+    ]);
+    backend.answer('imageSearch', { imageSearch: { totalCount: 30, value: images(11) } });
+    expect(screen.getAllByRole('button', { name: /^Picture/ })).toHaveLength(10);
+    // The first image answer of a list does not count as a search.
+    expect(store.getState().searchKey.searchCount).toBe(0);
+
+    fireEvent(screen.getByTestId('image-results'), 'onEndReached');
+    expect(backend.requests('imageSearch').at(-1)?.variables).toMatchObject({ page: 2 });
+    backend.answer('imageSearch', { imageSearch: { totalCount: 30, value: images(11, 12) } });
+    expect(listed('image-results')).toHaveLength(11);
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 3' }));
+    expect(store.getState().searchKey.webViewUrl).toBe('https://pics.example/3');
+  });
+});

@@ -1,0 +1,77 @@
+import { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RANK_ONLY } from '@/config/settings';
+import { useSearchTheme } from '@/ui/searchTheme';
+import { SortBar } from './SortBar';
+import { ImageResultGrid } from './ImageResultGrid';
+import { ResultCardList } from './ResultCardList';
+import { ErrorView, LoadingView, NoConnectionView, NoResultsView } from './ResultStateViews';
+import { useResultList } from '@/screens/search/hooks/useResultList';
+
+/**
+ * The body of the results screen once the query is composed: the search for the
+ * store's text, page by page, in one of its states.
+ */
+export function ResultList() {
+  const theme = useSearchTheme();
+  const list = useResultList();
+
+  let body: ReactNode = null;
+  switch (list.view) {
+    case 'noConnection':
+      return (
+        <View style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
+          <NoConnectionView />
+        </View>
+      );
+    case 'loading':
+      body = <LoadingView />;
+      break;
+    case 'noResults':
+      body = <NoResultsView />;
+      break;
+    case 'error':
+      body = <ErrorView />;
+      break;
+    case 'images':
+      body = (
+        <ImageResultGrid
+          images={list.images}
+          fetching={list.imageFetching}
+          page={list.page}
+          onNextPage={list.nextImagePage}
+          onRefresh={list.refreshImages}
+        />
+      );
+      break;
+    case 'cards':
+      body = (
+        <ResultCardList
+          rows={list.rows}
+          RESULT_HEIGHT={list.resultHeight}
+          selectedItem={list.selectedIndex}
+          handleTouch={list.handleTouch}
+          footer={list.footer}
+          refreshing={list.webFetching && list.page === 1}
+          onRefresh={list.refresh}
+          onEndReached={list.nextPage}
+          onHoldSelect={list.select}
+        />
+      );
+      break;
+    default:
+      return null;
+  }
+
+  return (
+    <View style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
+      <SortBar rankOnly={RANK_ONLY} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initialSearchKey, setZoomL1, setZoomL2 } from '@/state/searchKey';
+import { createAppStore } from '@/state/store';
+import { createFakeBackKey } from '@/test/fakePlatform';
+import { SearchBar } from './SearchBar';
+import { SearchTypeSelector } from './SearchTypeSelector';
+import { renderStack } from '@/test/stack';
+
+const mockBackKey = createFakeBackKey();
+jest.mock('@/platform/backKey', () => ({
+  get backKey() {
+    return mockBackKey;
+  },
+}));
+
+function renderBar(searchKey = '', editMode = false) {
+  const store = createAppStore({ searchKey: { ...initialSearchKey, searchKey, editMode } });
+  const rendered = renderStack({ Bar: () => <SearchBar showChannelBtn /> }, { store });
+  return { ...rendered, field: () => screen.getByLabelText('Search') };
+}
+
+test('typing, focus and the search key drive the text and edit mode', () => {
+  const { store, field } = renderBar();
+  fireEvent(field(), 'focus');
+  expect(store.getState().searchKey.editMode).toBe(true);
+  expect(field().props.placeholder).toBeUndefined();
+  fireEvent.changeText(field(), 'c');
+  fireEvent.changeText(field(), 'ca');
+  expect(store.getState().searchKey.searchKey).toBe('ca');
+  expect(field().props.value).toBe('ca');
+  fireEvent(field(), 'submitEditing');
+  expect(store.getState().searchKey.editMode).toBe(false);
+  expect(field().props).toMatchObject({ returnKeyType: 'search', autoCapitalize: 'none' });
+});
+
+test('submitting an empty text also ends edit mode', () => {
+  const { store, field } = renderBar('', true);
+  fireEvent(field(), 'submitEditing');
+  expect(store.getState().searchKey.editMode).toBe(false);
+});
+
+test('the erase button empties the text and both zoom topics, edit mode stays on', () => {
+  const { store } = renderBar('cats', true);
+  act(() => {
+    store.dispatch(setZoomL1('Health'));
+    store.dispatch(setZoomL2('Stats'));
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  expect(store.getState().searchKey).toMatchObject({
+    searchKey: '',
+    zoomL1: '',
+    zoomL2: '',
+    editMode: true,
+  });
+});
+
+test('the back key reaching the bar ends edit mode and goes on to other handlers', () => {
+  const { store } = renderBar('cats', true);
+  let handled = true;
+  act(() => {
+    handled = mockBackKey.press();
+  });
+  expect(handled).toBe(false);
+  expect(store.getState().searchKey.editMode).toBe(false);
+});
+
+test('no add-channel button on the rank search', () => {
+  renderBar('cats', false);
+  expect(screen.queryByRole('button', { name: 'Add channel' })).toBeNull();
+});
+
+describe('SearchTypeSelector', () => {
+  // The test window is 750 wide: tabs meet at 135, 315 and 450.
+  const touch = (x: number) =>
+    fireEvent.press(screen.getByRole('tablist', { name: 'Search type' }), {
+      nativeEvent: { locationX: x },
+    });
+
+  test.each`
+    x      | type
+    ${100} | ${'value'}
+    ${200} | ${'popularity'}
+    ${400} | ${'rank'}
+    ${600} | ${'value'}
+    ${315} | ${'value'}
+  `('a touch at $x leaves the search type $type', ({ x, type }) => {
+    const store = createAppStore({ searchKey: { ...initialSearchKey, searchType: 'value' } });
+    renderStack({ Selector: SearchTypeSelector }, { store });
+    touch(x);
+    expect(store.getState().searchKey.searchType).toBe(type);
+  });
+});

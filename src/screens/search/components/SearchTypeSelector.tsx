@@ -1,0 +1,135 @@
+import { GestureResponderEvent, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import Svg, { G, Line, Polygon, Text as SvgText } from 'react-native-svg';
+
+import {
+  SEARCH_TYPES,
+  SearchType,
+  setPopularitySearch,
+  setRankSearch,
+  setValueSearch,
+} from '@/state/searchKey';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { APP_COLORS } from '@/ui/colors';
+import { useSearchTheme } from '@/ui/searchTheme';
+import { headerCanvasHeight, searchTypeAt } from '@/screens/search/logic/searchTypeZones';
+
+// The artwork is laid out for a 375-unit window and drawn unscaled; the touch
+// zones follow the real window width.
+const TOP = 6;
+const BOTTOM = 34;
+const LEAN = 5;
+const EDGES = [6, 67.5, 157.5, 225, 330] as const;
+
+type Tab = { label: string; type: SearchType | null };
+const TABS: Tab[] = [
+  { label: 'Value', type: SEARCH_TYPES.value },
+  { label: 'Popularity', type: SEARCH_TYPES.popularity },
+  { label: 'Rank', type: SEARCH_TYPES.rank },
+  { label: 'Coming Soon', type: null },
+];
+
+const ACTIONS = {
+  [SEARCH_TYPES.value]: setValueSearch,
+  [SEARCH_TYPES.popularity]: setPopularitySearch,
+  [SEARCH_TYPES.rank]: setRankSearch,
+} as const;
+
+const slab = (from: number, to: number) =>
+  `${from + LEAN},${TOP} ${to + LEAN},${TOP} ${to - LEAN},${BOTTOM} ${from - LEAN},${BOTTOM}`;
+
+/** The strip of four search-type tabs over the home search bar; a touch picks a type. */
+export function SearchTypeSelector() {
+  const dispatch = useAppDispatch();
+  const searchType = useAppSelector((s) => s.searchKey.searchType);
+  const theme = useSearchTheme();
+  const { width } = useWindowDimensions();
+
+  const currentIndex = TABS.findIndex((t) => t.type === searchType);
+  const choose = (type: SearchType | null) => {
+    if (type) dispatch(ACTIONS[type]());
+  };
+  const onPress = (e: GestureResponderEvent) =>
+    choose(searchTypeAt(e.nativeEvent.locationX, width));
+
+  const dividerAt = (edge: number) => (
+    <Line
+      key={edge}
+      x1={edge + LEAN}
+      y1={TOP}
+      x2={edge - LEAN}
+      y2={BOTTOM}
+      stroke={theme.lightBorder}
+      strokeWidth={1}
+    />
+  );
+  const labelColor = (tab: Tab): { fill: string; opacity: number } => {
+    if (tab.type === SEARCH_TYPES.rank) {
+      return { fill: APP_COLORS.white.base, opacity: searchType === SEARCH_TYPES.rank ? 1 : 0.7 };
+    }
+    if (tab.type === null) return { fill: theme.disabledColor, opacity: 1 };
+    return { fill: theme.color, opacity: 1 };
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.block}
+      accessibilityRole="tablist"
+      accessibilityLabel="Search type"
+      accessibilityValue={{ text: TABS[currentIndex]?.label ?? '' }}
+      accessibilityActions={TABS.filter((t) => t.type).map((t) => ({
+        name: t.type as string,
+        label: t.label,
+      }))}
+      onAccessibilityAction={(e) => choose(e.nativeEvent.actionName as SearchType)}
+    >
+      <Svg width={width} height={headerCanvasHeight(width)}>
+        <Polygon
+          points={slab(EDGES[0], EDGES[4])}
+          fill={theme.imgBackgroundColor}
+          stroke={theme.lightBorder}
+          strokeWidth={1}
+          strokeLinejoin="round"
+        />
+        {currentIndex >= 0 && (
+          <G>
+            <Polygon
+              points={slab(EDGES[currentIndex]!, EDGES[currentIndex + 1]!)}
+              fill={theme.backgroundColor}
+            />
+            <Polygon
+              points={(() => {
+                const cx = (EDGES[currentIndex]! + EDGES[currentIndex + 1]!) / 2 - 2;
+                return `${cx - 6},${BOTTOM} ${cx + 6},${BOTTOM} ${cx},${BOTTOM + 7}`;
+              })()}
+              fill={theme.backgroundColor}
+            />
+          </G>
+        )}
+        {dividerAt(EDGES[3])}
+        {dividerAt(searchType === SEARCH_TYPES.rank ? EDGES[1] : EDGES[2])}
+        {TABS.map((tab, i) => {
+          const { fill, opacity } = labelColor(tab);
+          return (
+            <SvgText
+              key={tab.label}
+              x={(EDGES[i]! + EDGES[i + 1]!) / 2}
+              y={24}
+              fill={fill}
+              fillOpacity={opacity}
+              fontSize={12}
+              fontFamily="Inter-SemiBold"
+              textAnchor="middle"
+            >
+              {tab.label}
+            </SvgText>
+          );
+        })}
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { height: 45, marginBottom: 8, justifyContent: 'flex-end', overflow: 'hidden' },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { APP_COLORS } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { BrandLogo } from './CardGlyphs';
+
+/** The sponsor of a value result and what it pays; the same for every card. */
+export function SponsorColumn() {
+  return (
+    <View style={styles.column}>
+      <View style={styles.sponsor}>
+        <BrandLogo />
+        <Text style={styles.sponsorText}>Sponsored by Mosaic</Text>
+      </View>
+      <Text style={styles.amount}>$0.25</Text>
+      <Text style={styles.amount}>$1.50</Text>
+      <Text style={styles.premium}>Premium</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: 84, alignItems: 'flex-end', justifyContent: 'space-between' },
+  sponsor: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sponsorText: { fontSize: 9, fontWeight: '400', color: APP_COLORS.white.base70, flexShrink: 1 },
+  amount: { fontSize: 12, fontWeight: '600', color: APP_COLORS.white.base },
+  premium: { fontSize: 11, fontWeight: '600', color: APP_COLORS.red.badge },
+});

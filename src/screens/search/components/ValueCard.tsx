@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PrivacyWarning, WebResult } from '@/services/graphql/types';
+import { APP_COLORS } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { CardHeaderLine } from './CardHeaderLine';
+import { cleanTitle } from '@/screens/search/logic/cardRules';
+import { PrivacyBadge } from './PrivacyBadge';
+import { PrivacyBox, PrivacyFooter } from './PrivacyFooter';
+import { SponsorColumn } from './SponsorColumn';
+import type { HandleTouch } from '@/screens/search/hooks/useResultList';
+
+/** The value and popularity cards show the same sample verdict on every result. */
+export const SAMPLE_WARNING: PrivacyWarning = {
+  cookies: { firstParty: 2, thirdParty: 1 },
+  ads: 2,
+  trackers: 0,
+};
+
+export interface SelectableCardProps {
+  item: WebResult;
+  index: number;
+  RESULT_HEIGHT: number;
+  selected: boolean;
+  handleTouch: HandleTouch;
+}
+
+/** The veil over every card but the selected one, which is raised instead. */
+export function SelectionLook({ selected }: { selected: boolean }) {
+  return selected ? null : <View pointerEvents="none" style={styles.veil} />;
+}
+
+function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: SelectableCardProps) {
+  const title = cleanTitle(item.title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected }}
+      onPress={() => handleTouch(index, item)}
+      style={[styles.card, { height: RESULT_HEIGHT }, selected && styles.selected]}
+    >
+      <View style={styles.body}>
+        <CardHeaderLine
+          timeAgo={item.timeAgo}
+          publisher={item.publisher}
+          publisherColor={APP_COLORS.green.primary}
+          rating={4}
+        />
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <PrivacyFooter
+          light
+          warning={SAMPLE_WARNING}
+          extra={<PrivacyBox light label="Popularity" badge={<PrivacyBadge percentage={85} />} />}
+        />
+      </View>
+      <SponsorColumn />
+      <SelectionLook selected={selected} />
+    </Pressable>
+  );
+}
+
+export const ValueCard = memo(ValueCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: APP_COLORS.black.base,
+  },
+  selected: {
+    backgroundColor: APP_COLORS.black.secondary,
+    elevation: 6,
+    shadowColor: APP_COLORS.black.base,
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  body: { flex: 1, justifyContent: 'space-between', marginRight: 8 },
+  title: { fontSize: 15, fontWeight: '600', lineHeight: 19, color: APP_COLORS.white.base },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: APP_COLORS.black.base60,
+  },
+});

@@ -1,0 +1,144 @@
+// Rules the result cards, image tiles and privacy badges draw by. Pure, so that
+// every case can be checked in a table.
+import type { PrivacyWarning } from '@/services/graphql/types';
+import { APP_COLORS } from '@/ui/colors';
+
+/** Grey of a count the service did not report. */
+export const MISSING_BADGE_COLOR = '#9A9A9A';
+
+export type BadgeType = 'green' | 'red';
+
+export interface CountBadge {
+  /** A count, or missing when the service did not report one. */
+  value?: number | null;
+  type: BadgeType;
+}
+
+/** The search service marks matched words with "<b>" and "</b>"; the cards show them plain. */
+export function cleanTitle(title?: string | null): string {
+  return (title ?? '').split('<b>').join('').split('</b>').join('');
+}
+
+/** "the verge" -> "The Verge": each word's first letter in capitals, the rest untouched. */
+export function capitalizeWords(text?: string | null): string {
+  return (text ?? '').replace(/(^|\s)(\S)/gu, (_, space: string, first: string) => {
+    return space + first.toUpperCase();
+  });
+}
+
+/**
+ * The shield's rating for a web result: its rating read as a decimal number, or -1
+ * (no shield) when the rating is missing, empty or the number 0. The text '0' still
+ * reads as 0; a text that is no number gives NaN, which the badge draws as unknown.
+ */
+export function itemRating(rating?: string | number | null): number {
+  if (rating == null || rating === '' || rating === 0) return -1;
+  return typeof rating === 'number' ? rating : parseFloat(rating);
+}
+
+export type PrivacyBadgeForm =
+  | { kind: 'none' }
+  | { kind: 'shield'; color: string; text: string }
+  | { kind: 'percentage'; color: string; text: string }
+  | {
+      kind: 'counts';
+      badges: { text: string; color: string; type: BadgeType; missing: boolean }[];
+    };
+
+export interface PrivacyBadgeInput {
+  rating?: number;
+  percentage?: number;
+  badges?: CountBadge[];
+}
+
+const isNumber = (n: number | undefined): n is number => typeof n === 'number' && !Number.isNaN(n);
+
+export function shieldColor(rating: number): string {
+  if (rating >= 4) return APP_COLORS.green.badge;
+  if (rating > 2.5) return APP_COLORS.yellow.badge;
+  return APP_COLORS.red.badge;
+}
+
+export function percentageColor(percentage: number): string {
+  if (percentage > 75) return APP_COLORS.blue.primary;
+  if (percentage > 50) return APP_COLORS.yellow.badge;
+  return APP_COLORS.red.badge;
+}
+
+export function countBadgeLook(badge: CountBadge) {
+  const missing = badge.value == null;
+  let color: string = APP_COLORS.red.badge;
+  if (missing) color = MISSING_BADGE_COLOR;
+  else if (badge.type === 'green') color = APP_COLORS.green.badge;
+  return { text: missing ? '...' : String(badge.value), color, type: badge.type, missing };
+}
+
+/** Which of its forms a privacy badge takes: a rating, then a percentage, then counts. */
+export function privacyBadgeForm({
+  rating,
+  percentage,
+  badges,
+}: PrivacyBadgeInput): PrivacyBadgeForm {
+  if (isNumber(rating)) {
+    if (rating < 0) return { kind: 'none' };
+    return { kind: 'shield', color: shieldColor(rating), text: rating.toFixed(1) };
+  }
+  if (isNumber(percentage) && percentage !== 0) {
+    return { kind: 'percentage', color: percentageColor(percentage), text: `${percentage}%` };
+  }
+  const list = badges ?? [{ type: 'red' }];
+  return { kind: 'counts', badges: list.map(countBadgeLook) };
+}
+
+export interface PrivacyBox {
+  label: string;
+  badges: (CountBadge & { noun: string })[];
+}
+
+/** The three boxes of a privacy footer; a missing warning or cookie record counts as missing values. */
+export function privacyBoxes(warning?: PrivacyWarning | null): PrivacyBox[] {
+  const cookies = warning?.cookies;
+  return [
+    {
+      label: 'cookies',
+      badges: [
+        { value: cookies?.firstParty, type: 'green', noun: 'first-party cookie' },
+        { value: cookies?.thirdParty, type: 'red', noun: 'third-party cookie' },
+      ],
+    },
+    { label: 'ads', badges: [{ value: warning?.ads, type: 'red', noun: 'ad' }] },
+    { label: 'trackers', badges: [{ value: warning?.trackers, type: 'red', noun: 'tracker' }] },
+  ];
+}
+
+/** What a screen reader says for one count badge: "3 trackers", "1 ad", "unknown ads". */
+export function countBadgeLabel(value: number | null | undefined, noun: string): string {
+  if (value == null) return `unknown ${noun}s`;
+  return `${value} ${value === 1 ? noun : `${noun}s`}`;
+}
+
+/** Filled bars of the percentage bar: one per ten percent, rounded. */
+export function percentBarCount(percentage: number): number {
+  return Math.max(0, Math.min(10, Math.round(percentage / 10)));
+}
+
+export function percentBarText(percentage: number): string {
+  return `${percentage.toFixed(1)}%`;
+}
+
+/** Picture of the news layout: a 3.57th of the window wide, 1.18 times wider than high. */
+export function newsPictureSize(windowWidth: number) {
+  const width = Math.round(windowWidth / 3.57);
+  return { width, height: Math.round(width / 1.18) };
+}
+
+export function imageTileWidth(windowWidth: number): number {
+  return Math.round(windowWidth / 2.26);
+}
+
+/** Images in rows of two, in order; an odd last image waits for its partner. */
+export function pairImages<T>(images: readonly T[]): [T, T][] {
+  const rows: [T, T][] = [];
+  for (let i = 0; i + 1 < images.length; i += 2) rows.push([images[i]!, images[i + 1]!]);
+  return rows;
+}

@@ -1,0 +1,212 @@
+// The results list's own state and the rules that drive it: the request variables,
+// the pages gathered, the no-results flag, paging and which view shows.
+import type {
+  ImageResult,
+  ImageSearchVariables,
+  SearchVariables,
+  WebResult,
+} from '@/services/graphql/types';
+import { SEARCH_TYPES } from '@/state/searchKey';
+
+export const PAGE_SIZE = 10;
+export const IMAGE_PAGE_SIZE = 11;
+/** Connectivity must hold still this long before the no-connection view comes or goes. */
+export const OFFLINE_DELAY = 500;
+
+export const ALL = 'All';
+export const IMAGES = 'Images';
+
+/** Card height: rank cards are taller. */
+export function resultHeight(searchType: string): number {
+  return searchType === SEARCH_TYPES.rank ? 180 : 120;
+}
+
+export function searchText(searchKey: string): string {
+  return searchKey.trim().toLowerCase();
+}
+
+/** The rank search asks for "rank" under "All" and for news-like "value" otherwise. */
+export function searchRequestType(searchType: string, rankType: string): string {
+  if (searchType !== SEARCH_TYPES.rank) return '';
+  return rankType === ALL ? 'rank' : 'value';
+}
+
+export function webVariables(
+  searchKey: string,
+  searchType: string,
+  rankType: string,
+  page: number,
+): Required<SearchVariables> {
+  return {
+    q: searchText(searchKey),
+    pageSize: PAGE_SIZE,
+    page,
+    type: searchRequestType(searchType, rankType),
+  };
+}
+
+export function imageVariables(searchKey: string, page: number): Required<ImageSearchVariables> {
+  return { q: searchText(searchKey), page, pageSize: IMAGE_PAGE_SIZE };
+}
+
+/** The outcome of the last request of one kind: its list (absent on failure) and whether it failed. */
+export interface Answer<T> {
+  value: T[] | null;
+  failed: boolean;
+}
+
+export interface ResultListState {
+  /** The query and category this list's pages belong to. */
+  searchKey: string;
+  rankType: string;
+  page: number;
+  /** Gathered pages, page 1 first: a page fetched again takes its own place. */
+  webPages: WebResult[][];
+  imagePages: ImageResult[][];
+  web: Answer<WebResult> | null;
+  image: Answer<ImageResult> | null;
+  noResults: boolean;
+  selectedIndex: number;
+}
+
+export function initialResultList(searchKey: string, rankType: string): ResultListState {
+  return {
+    searchKey,
+    rankType,
+    page: 1,
+    webPages: [],
+    imagePages: [],
+    web: null,
+    image: null,
+    noResults: false,
+    selectedIndex: 0,
+  };
+}
+
+export type ResultListAction =
+  | { type: 'query'; searchKey: string; rankType: string }
+  | { type: 'webAnswer'; page: number; value: WebResult[] | null; failed: boolean }
+  | { type: 'imageAnswer'; page: number; value: ImageResult[] | null; failed: boolean }
+  | { type: 'nextPage'; kind: 'web' | 'image'; inFlight: boolean }
+  | { type: 'refresh' }
+  | { type: 'select'; index: number };
+
+const hasRows = (answer: Answer<unknown> | null) => (answer?.value?.length ?? 0) > 0;
+const count = (pages: unknown[][]) => pages.reduce((n, page) => n + page.length, 0);
+
+/** Page 1 starts afresh; a later page is added after the pages before it. */
+function gather<T>(pages: T[][], page: number, value: T[]): T[][] {
+  if (page <= 1) return [value];
+  return [...pages.slice(0, page - 1), value];
+}
+
+/** Worked out again on every answer and every change of category. */
+export function noResultsFlag(state: ResultListState): boolean {
+  const images = state.rankType === IMAGES;
+  if (!images && state.web?.value && state.web.value.length === 0) {
+    return count(state.webPages) === 0 ? true : state.noResults;
+  }
+  if (images && state.image?.value && state.image.value.length === 0) {
+    return count(state.imagePages) === 0 ? true : state.noResults;
+  }
+  return false;
+}
+
+const withFlag = (state: ResultListState): ResultListState => ({
+  ...state,
+  noResults: noResultsFlag(state),
+});
+
+export function resultListReducer(
+  state: ResultListState,
+  action: ResultListAction,
+): ResultListState {
+  switch (action.type) {
+    case 'query':
+      // Another text is another search: it starts from page 1 with nothing gathered.
+      if (action.searchKey !== state.searchKey) {
+        return initialResultList(action.searchKey, action.rankType);
+      }
+      if (action.rankType !== state.rankType) {
+        return withFlag({ ...state, rankType: action.rankType, page: 1 });
+      }
+      return state;
+    case 'webAnswer': {
+      const { page, value, failed } = action;
+      const webPages =
+        value && value.length > 0 ? gather(state.webPages, page, value) : state.webPages;
+      return withFlag({ ...state, webPages, web: { value, failed } });
+    }
+    case 'imageAnswer': {
+      const { page, value, failed } = action;
+      const imagePages =
+        value && value.length > 0 ? gather(state.imagePages, page, value) : state.imagePages;
+      return withFlag({ ...state, imagePages, image: { value, failed } });
+    }
+    case 'nextPage': {
+      const last = action.kind === 'web' ? state.web : state.image;
+      if (action.inFlight || !hasRows(last)) return state;
+      return { ...state, page: state.page + 1 };
+    }
+    case 'refresh':
+      return state.page === 1 ? state : { ...state, page: 1 };
+    case 'select':
+      return state.selectedIndex === action.index
+        ? state
+        : { ...state, selectedIndex: action.index };
+    default:
+      return state;
+  }
+}
+
+/**
+ * Whether a first-page answer counts as a successful search for the sign-up prompt.
+ * The first image answer of a list never counts; a refresh of it does.
+ */
+export function countsAsSearch(
+  kind: 'web' | 'image',
+  page: number,
+  value: unknown[] | null,
+  gatheredBefore: number,
+  searchCount: number,
+): boolean {
+  if (page !== 1 || !value || value.length === 0 || searchCount >= 2) return false;
+  return kind === 'web' || gatheredBefore > 0;
+}
+
+/** The footer spinner: the last page was full, so another one may follow. */
+export function showsFooter(state: ResultListState): boolean {
+  const rows = count(state.webPages);
+  return rows > 0 && rows % PAGE_SIZE === 0 && hasRows(state.web) && !state.web?.failed;
+}
+
+export type ResultListView =
+  'noConnection' | 'loading' | 'noResults' | 'error' | 'images' | 'cards' | 'nothing';
+
+export interface ViewInputs {
+  offline: boolean;
+  /** Either request in flight. */
+  inFlight: boolean;
+  state: ResultListState;
+  searchKey: string;
+}
+
+/**
+ * The one view the list shows, first match wins. A failed web request draws the
+ * error view only while no rows are gathered: a later page or a refresh that fails
+ * leaves the rows already shown in place, and pull to refresh tries again.
+ */
+export function chooseView({ offline, inFlight, state, searchKey }: ViewInputs): ResultListView {
+  if (offline) return 'noConnection';
+  if (inFlight && state.page === 1) return 'loading';
+  if (state.noResults) return 'noResults';
+  if (state.web?.failed && count(state.webPages) === 0 && state.rankType !== IMAGES) {
+    return 'error';
+  }
+  if (searchKey === '') return 'nothing';
+  return state.rankType === IMAGES ? 'images' : 'cards';
+}
+
+export function flatten<T>(pages: T[][]): T[] {
+  return pages.length === 1 ? pages[0]! : pages.flat();
+}

@@ -1,0 +1,340 @@
+import type { UserRecord } from '@/state/authKey';
+import {
+  createFakeFetch,
+  settle,
+  type FakeHandler,
+  type FakeRequest,
+} from '@/test/fakeFetch';
+import { createMemoryKeyValueStore } from '@/test/memoryStores';
+import { createAnalyticsClient, type AnalyticsDeps } from './analytics';
+import { parseCookies } from './cookies';
+
+const BASE = 'https://analytics.test';
+const fakeDevice = {
+  osName: () => 'android' as const,
+  uniqueId: async () => 'device-fresh',
+  screenSize: () => ({ width: 360, height: 800 }),
+};
+const freshClientInfo = { screenHeight: 800, screenWidth: 360, mobileUniqueId: 'device-fresh' };
+const granted = { ok: true, data: { userId: 'anon-1', deviceId: 'dev-1' } };
+
+const user: UserRecord = {
+  id: 'backend-7',
+  username: 'ada',
+  email: 'ada@example.com',
+  phone: '919876543210',
+  phoneMeta: { countryCode: '91', phone: '9876543210' },
+  profile: { photo: null },
+};
+
+function setup(
+  handler?: FakeHandler,
+  stored: Record<string, string> = {},
+  deps: Partial<AnalyticsDeps> = {},
+) {
+  const net = createFakeFetch(handler);
+  const storage = createMemoryKeyValueStore(stored);
+  const analytics = createAnalyticsClient({
+    enabled: true,
+    baseUrl: BASE,
+    environment: 'production',
+    fetch: net.fetch,
+    storage,
+    device: fakeDevice,
+    ...deps,
+  });
+  return { net, storage, analytics };
+}
+
+const pathOf = (request: FakeRequest) => request.url.slice(BASE.length);
+const bodyOf = (request: FakeRequest) => request.json as Record<string, unknown>;
+const answerInit = () => ({
+  json: granted,
+  headers: { 'set-cookie': 'connect.sid=s%3Aabc.def; Path=/; HttpOnly' },
+});
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  expect(JSON.stringify(warn.mock.calls)).not.toContain('9876543210');
+  warn.mockRestore();
+});
+
+describe('init', () => {
+  test('events tracked while it runs go out in order after it, with the new identity', async () => {
+    const { net, storage, analytics } = setup();
+    const done = analytics.init();
+    await settle();
+    void analytics.trackEvent('screenVisit', { route: 'Home' });
+    void analytics.trackEvent('search', { searchQuery: 'Cats ', type: 'All', pageNo: 1 });
+    void analytics.trackEvent('clickedHVS', { keyword: 'Weather' });
+    expect(net.requests.map(pathOf)).toEqual(['/initialize']);
+
+    const init = net.requests[0]!;
+    expect(init.method).toBe('POST');
+    expect(init.headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect(bodyOf(init)).toEqual({
+      environment: 'production',
+      platform: 'android',
+      clientInfo: freshClientInfo,
+    });
+    init.respond(answerInit());
+    await done;
+    await settle();
+
+    const events = net.requests.slice(1);
+    expect(events.map(pathOf)).toEqual(['/events/add', '/events/add', '/events/add']);
+    expect(events.map((request) => bodyOf(request).eventName)).toEqual([
+      'screenVisit',
+      'search',
+      'clickedHVS',
+    ]);
+    expect(bodyOf(events[1]!)).toEqual({
+      userId: 'anon-1',
+      deviceId: 'dev-1',
+      clientInfo: freshClientInfo,
+      environment: 'production',
+      platform: 'android',
+      eventName: 'search',
+      eventProperties: { searchQuery: 'Cats ', type: 'All', pageNo: 1, platform: 'android' },
+    });
+    expect(analytics.data).toEqual({
+      userId: 'anon-1',
+      deviceId: 'dev-1',
+      clientInfo: freshClientInfo,
+    });
+    expect(JSON.parse(storage.values.get('analytics')!)).toEqual(analytics.data);
+    expect(analytics.sessionId).toBe('s%3Aabc.def');
+    expect(analytics.queue).toHaveLength(0);
+  });
+
+  test("a stored copy's members, its clientInfo included, win over fresh ones", async () => {
+    const storedCopy = {
+      userId: 'anon-old',
+      deviceId: 'dev-old',
+      clientInfo: { screenHeight: 1, screenWidth: 2, mobileUniqueId: 'device-old' },
+    };
+    const { net, analytics } = setup(
+      () => ({ json: { ok: true, data: { userId: 'anon-old', deviceId: 'dev-old' } } }),
+      {
+        analytics: JSON.stringify(storedCopy),
+      },
+    );
+    await analytics.init();
+    expect(bodyOf(net.requests[0]!)).toEqual({
+      environment: 'production',
+      platform: 'android',
+      ...storedCopy,
+    });
+    expect(analytics.data?.clientInfo).toEqual(storedCopy.clientInfo);
+  });
+
+  test('a damaged stored copy is ignored rather than failing every start', async () => {
+    const { net, analytics } = setup(() => ({ json: granted }), { analytics: '{not json' });
+    await analytics.init();
+    expect(bodyOf(net.requests[0]!).clientInfo).toEqual(freshClientInfo);
+    expect(analytics.data?.userId).toBe('anon-1');
+  });
+
+  test('the request own members win over the identity, which wins over nothing', async () => {
+    const { net, analytics } = setup(() => ({
+      json: {
+        ok: true,
+        data: { userId: 'u', environment: 'staging', platform: 'x', eventName: 'y' },
+      },
+    }));
+    await analytics.init();
+    await analytics.trackEvent('rating', { rating: 4 });
+    expect(bodyOf(net.requests[1]!)).toMatchObject({
+      environment: 'production',
+      platform: 'android',
+      eventName: 'rating',
+    });
+  });
+
+  test('a failed initialisation keeps events queued; the next init drops them', async () => {
+    let online = false;
+    const { net, analytics } = setup((request) => {
+      if (!online) {
+        request.fail();
+        return undefined;
+      }
+      return pathOf(request) === '/initialize' ? { json: granted } : { json: {} };
+    });
+    await expect(analytics.init()).rejects.toThrow();
+    void analytics.trackEvent('screenVisit', { route: 'Home' });
+    expect(analytics.queue).toHaveLength(1);
+
+    online = true;
+    const second = analytics.init();
+    void analytics.trackEvent('screenVisit', { route: 'Settings' });
+    await second;
+    await settle();
+    const sent = net.requests.filter((request) => pathOf(request) === '/events/add');
+    expect(sent.map((request) => bodyOf(request).eventProperties)).toEqual([
+      { route: 'Settings', platform: 'android' },
+    ]);
+  });
+
+  test.each([
+    ['an answer that is not JSON', { text: 'Bad gateway', status: 502 }, 'rejects'],
+    ['a refusal', { json: { ok: false } }, 'resolves'],
+  ] as const)('%s leaves no identity and events queued', async (_label, answer, outcome) => {
+    const { net, analytics } = setup(() => answer);
+    const done = analytics.init();
+    void analytics.trackEvent('screenVisit', { route: 'Home' });
+    if (outcome === 'rejects') await expect(done).rejects.toThrow();
+    else await done;
+    expect(analytics.data).toBeNull();
+    expect(analytics.queue).toHaveLength(1);
+    expect(net.requests).toHaveLength(1);
+  });
+});
+
+describe('notifications', () => {
+  const message = (data?: Record<string, string>) => ({
+    messageId: 'm-1',
+    sentTime: 1700000000000,
+    notification: { title: 'Hello', body: 'World' },
+    data,
+  });
+
+  test.each([
+    [undefined, 'info'],
+    [{}, 'info'],
+    [{ screen: 'webview', url: 'https://example.com' }, 'action'],
+  ])('opened with data %j gives type %s', async (data, type) => {
+    const { net, analytics } = setup(() => ({ json: granted }));
+    await analytics.init();
+    await analytics.sendNotificationEvent('quit', message(data));
+    expect(bodyOf(net.requests[1]!)).toMatchObject({
+      eventName: 'notification',
+      eventProperties: {
+        fromState: 'quit',
+        sentTime: 1700000000000,
+        id: 'm-1',
+        title: 'Hello',
+        text: 'World',
+        data: data ?? {},
+        type,
+        platform: 'android',
+      },
+    });
+  });
+
+  test('a delivered message carries neither fromState nor type', async () => {
+    const { net, analytics } = setup(() => ({ json: granted }));
+    await analytics.init();
+    await analytics.sendNotificationDeliveredEvent(message({ screen: 'searchresult' }));
+    expect(bodyOf(net.requests[1]!)).toMatchObject({ eventName: 'notificationDelivered' });
+    expect(bodyOf(net.requests[1]!).eventProperties).toEqual({
+      sentTime: 1700000000000,
+      id: 'm-1',
+      title: 'Hello',
+      text: 'World',
+      data: { screen: 'searchresult' },
+      platform: 'android',
+    });
+  });
+});
+
+describe('user', () => {
+  test.each([
+    [null, 'NA'],
+    ['https://img.test/ada.png', 'https://img.test/ada.png'],
+  ])('setUserProps with photo %j sends photo %j', async (photo, sent) => {
+    const { net, analytics } = setup(() => ({ json: granted }));
+    await analytics.init();
+    await analytics.setUserProps({ ...user, profile: { photo } });
+    expect(pathOf(net.requests[1]!)).toBe('/user/set');
+    expect(bodyOf(net.requests[1]!).userProps).toEqual({
+      name: 'ada',
+      email: 'ada@example.com',
+      phone: '9876543210',
+      countryCode: '91',
+      photo: sent,
+      signUpType: 'phone',
+    });
+  });
+
+  test('identify answered with the held id: a new user', async () => {
+    const { net, analytics } = setup((request) =>
+      pathOf(request) === '/initialize'
+        ? { json: granted }
+        : { json: { ok: true, data: { userId: 'anon-1' } } },
+    );
+    await analytics.init();
+    await expect(analytics.identify('backend-7')).resolves.toEqual({
+      newUser: true,
+      oldUser: false,
+    });
+    expect(bodyOf(net.requests[1]!)).toMatchObject({ baseId: 'backend-7', userId: 'anon-1' });
+    expect(net.requests).toHaveLength(2);
+  });
+
+  test('identify answered with another id: a returning user, whose id is now held', async () => {
+    const { net, storage, analytics } = setup((request) =>
+      pathOf(request) === '/initialize'
+        ? { json: granted }
+        : { json: { ok: true, data: { userId: 'known-9' } } },
+    );
+    await analytics.init();
+    await expect(analytics.identify('backend-7', user)).resolves.toEqual({
+      newUser: false,
+      oldUser: true,
+    });
+    await settle();
+    expect(analytics.data).toMatchObject({ userId: 'known-9', deviceId: 'dev-1' });
+    expect(JSON.parse(storage.values.get('analytics')!).userId).toBe('known-9');
+    expect(net.requests.map(pathOf)).toEqual(['/initialize', '/user/identify', '/user/set']);
+  });
+
+  test('identify fails when its request fails', async () => {
+    const { net, analytics } = setup((request) => {
+      if (pathOf(request) === '/initialize') return { json: granted };
+      request.fail();
+      return undefined;
+    });
+    await analytics.init();
+    await expect(analytics.identify('backend-7')).rejects.toThrow();
+    expect(net.requests).toHaveLength(2);
+  });
+
+  test('the install report carries both ids and the query as given', async () => {
+    const { net, analytics } = setup(() => ({ json: granted }));
+    await analytics.init();
+    await analytics.installReferrer('systemOS=android&systemVersion=14&utm_source=google-play');
+    expect(net.requests[1]?.method).toBe('GET');
+    expect(net.requests[1]?.url).toBe(
+      `${BASE}/events/app/installed?userId=anon-1&deviceId=dev-1&systemOS=android&systemVersion=14&utm_source=google-play`,
+    );
+  });
+});
+
+test('switched off: no request at all, and init completes at once', async () => {
+  const { net, analytics } = setup(() => ({ json: granted }), {}, { enabled: false });
+  await analytics.init();
+  await analytics.trackEvent('screenVisit', { route: 'Home' });
+  await analytics.sendNotificationEvent('background', { data: {} });
+  await analytics.sendNotificationDeliveredEvent({});
+  await analytics.setUserProps(user);
+  await analytics.installReferrer('systemOS=ios&systemVersion=17');
+  await expect(analytics.identify('backend-7', user)).resolves.toEqual({
+    newUser: true,
+    oldUser: false,
+  });
+  await settle();
+  expect(net.requests).toHaveLength(0);
+  expect(analytics.queue).toHaveLength(0);
+});
+
+test.each([
+  ['connect.sid=s%3Aabc; Path=/; HttpOnly', { 'connect.sid': 's%3Aabc', Path: '/' }],
+  ['a=1;b=2=3;  c = 4', { a: '1', b: '2', 'c ': ' 4' }],
+  ['', {}],
+  [null, {}],
+])('parseCookies(%j)', (header, cookies) => {
+  expect(parseCookies(header)).toEqual(cookies);
+});
