@@ -14,6 +14,7 @@ import { useAppFonts } from '@/ui/fonts';
 import { ToastHost } from '@/ui/ToastHost';
 import { AppContainer } from './AppContainer';
 import { appStore } from './appStore';
+import { SearchThemeFromStore } from './SearchThemeFromStore';
 import { runStartup } from './startup';
 
 const styles = { root: { flex: 1 } } as const;
@@ -31,9 +32,11 @@ export function App() {
       <SafeAreaProvider>
         <Provider store={appStore}>
           {/* Nothing draws before the Inter faces are in, so no text flashes in a fallback face. */}
-          {fontsReady ? <AppContainer /> : null}
-          <ToastHost />
-          <AlertHost />
+          <SearchThemeFromStore>
+            {fontsReady ? <AppContainer /> : null}
+            <ToastHost />
+            <AlertHost />
+          </SearchThemeFromStore>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

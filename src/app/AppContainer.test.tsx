@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setUser, UserRecord } from '@/state/authKey';
+import { setUser } from '@/state/authKey';
+import { UserRecord } from '@/types/user';
 import { createAppStore } from '@/state/store';
 import { createFakePush } from '@/test/fakePush';
 import { AppContainer } from './AppContainer';

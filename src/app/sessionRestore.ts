@@ -1,6 +1,7 @@
 import type { CredentialStore } from '@/platform/credentials';
 import type { KeyValueStore } from '@/platform/kvStore';
-import { setUser, UserRecord } from '@/state/authKey';
+import { setUser } from '@/state/authKey';
+import { UserRecord } from '@/types/user';
 import { LIST_VIEW, PreferencesState, setPrefToState, THEME } from '@/state/preferences';
 import type { AppDispatch } from '@/state/store';
 

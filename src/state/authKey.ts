@@ -1,16 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-/** The signed-in user as the backend returns it (also stored as JSON under `user`). */
-export interface UserRecord {
-  id: string;
-  username: string | null;
-  email: string | null;
-  /** Calling code and national number as digits, without "+". */
-  phone: string;
-  /** Missing on records refreshed through the `user` query; treat as null. */
-  phoneMeta?: { countryCode: string; phone: string } | null;
-  profile: { photo: string | null } | null;
-}
+import type { UserRecord } from '@/types/user';
+
 
 export interface AuthKeyState {
   user: UserRecord | null;

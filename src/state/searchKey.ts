@@ -1,11 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-export const SEARCH_TYPES = {
-  popularity: 'popularity',
-  value: 'value',
-  rank: 'rank',
-} as const;
-export type SearchType = (typeof SEARCH_TYPES)[keyof typeof SEARCH_TYPES];
+import { SEARCH_TYPES } from '@/types/search';
+
 
 /** Result categories of the rank search, in display order. */
 export const RANK_TYPES = [

@@ -1,4 +1,5 @@
-import { clearPhoneNumber, setCountryCode, setPhoneNumber, setUser, UserRecord } from './authKey';
+import { clearPhoneNumber, setCountryCode, setPhoneNumber, setUser } from './authKey';
+import { UserRecord } from '@/types/user';
 import {
   decreaseFontSize,
   increaseFontSize,
@@ -8,21 +9,8 @@ import {
   setPrefToState,
   THEME,
 } from './preferences';
-import {
-  clearZoomL1,
-  incrementSearchCount,
-  RANK_TYPES,
-  resetRankTotalCount,
-  resetSearchCount,
-  SEARCH_TYPES,
-  setRankAll,
-  setRankNews,
-  setRankTotalCount,
-  setSearchKey,
-  setSignUpModalShown,
-  setZoomL1,
-  setZoomL2,
-} from './searchKey';
+import { clearZoomL1, incrementSearchCount, RANK_TYPES, resetRankTotalCount, resetSearchCount, setRankAll, setRankNews, setRankTotalCount, setSearchKey, setSignUpModalShown, setZoomL1, setZoomL2 } from './searchKey';
+import { SEARCH_TYPES } from '@/types/search';
 import { createAppStore } from './store';
 
 const user: UserRecord = {

@@ -3,6 +3,7 @@ import { render, RenderOptions } from '@testing-library/react-native';
 import { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { SearchThemeFromStore } from '@/app/SearchThemeFromStore';
 import { AppStore, createAppStore, RootState } from '@/state/store';
 
 interface Options extends Omit<RenderOptions, 'wrapper'> {
@@ -18,7 +19,9 @@ export function renderWithStore(ui: ReactElement, options: Options = {}) {
   const store = options.store ?? createAppStore(state);
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+      <SearchThemeFromStore>
+        {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+      </SearchThemeFromStore>
     </Provider>
   );
   return { store, ...render(ui, { wrapper: Wrapper, ...rest }) };

@@ -17,6 +17,7 @@ import { Provider as UrqlProvider } from 'urql';
 import { filter, make, mergeMap, pipe, share, takeUntil } from 'wonka';
 
 import { dedupExchange } from '@/services/graphql/dedupExchange';
+import { SearchThemeFromStore } from '@/app/SearchThemeFromStore';
 import { AppStore, createAppStore, RootState } from '@/state/store';
 
 type AnswerBody = { data?: Record<string, unknown> | null; error?: string };
@@ -111,5 +112,9 @@ export function renderStack(
     </NavigationContainer>
   );
   if (options.client) tree = <UrqlProvider value={options.client}>{tree}</UrqlProvider>;
-  return { store, navigation, ...render(<StoreProvider store={store}>{tree}</StoreProvider>) };
+  return { store, navigation, ...render(
+      <StoreProvider store={store}>
+        <SearchThemeFromStore>{tree}</SearchThemeFromStore>
+      </StoreProvider>,
+    ), };
 }

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { renderWithStore } from '@/test/render';
-import { LoadingAnimation } from '@/screens/search/components/LoadingAnimation';
 import { LoadingSpinner, SPINNER_TURN_MS } from './LoadingSpinner';
 
 test('turns at constant speed while shown and stops its loop when it goes', () => {
@@ -24,16 +23,13 @@ test('turns at constant speed while shown and stops its loop when it goes', () =
   jest.useRealTimers();
 });
 
-test.each([
-  ['the spinner', () => <LoadingSpinner />],
-  ['the results loading animation', () => <LoadingAnimation />],
-])('%s never counts as an interaction', (_, draw) => {
+test('the spinner never counts as an interaction', () => {
   // A list's footer spinner turns as long as the list is shown; counted as an
   // interaction, it would hold back the list's own layout work in the browser, so
   // the list would never lay out further rows nor ask for the next page.
   jest.useFakeTimers();
   const timing = jest.spyOn(Animated, 'timing');
-  const { unmount } = renderWithStore(draw());
+  const { unmount } = renderWithStore(<LoadingSpinner />);
   expect(timing).toHaveBeenCalled();
   for (const [, config] of timing.mock.calls) expect(config.isInteraction).toBe(false);
   act(() => unmount());

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { statusBar } from '@/platform/statusBar';
-import { SEARCH_TYPES } from '@/state/searchKey';
-import { useAppSelector } from '@/state/store';
+import { SEARCH_TYPES } from '@/types/search';
+import { useSearchTheme } from './searchTheme';
 
 export function statusBarIcons(dark: boolean, searchType: string): 'light' | 'dark' {
   if (dark) return 'light';
@@ -12,7 +12,7 @@ export function statusBarIcons(dark: boolean, searchType: string): 'light' | 'da
 
 /** Sets the system status bar while its screen is focused. Draws nothing. */
 export function StatusBarControl({ dark = false }: { dark?: boolean }) {
-  const searchType = useAppSelector((s) => s.searchKey.searchType);
+  const searchType = useSearchTheme().type;
   useFocusEffect(
     useCallback(() => {
       statusBar.apply(statusBarIcons(dark, searchType));

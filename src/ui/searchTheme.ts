@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
+import { createContext, createElement, ReactNode, useContext, useMemo } from 'react';
 
-import { SEARCH_TYPES, SearchType } from '@/state/searchKey';
-import { useAppSelector } from '@/state/store';
+import { SEARCH_TYPES, SearchType } from '@/types/search';
 import { APP_COLORS } from './colors';
 
 export interface SearchTheme {
@@ -79,8 +78,21 @@ export function getSearchTheme(searchType: string): SearchTheme {
   return theme;
 }
 
-/** The search theme of the store's current search type; re-draws when it changes. */
+const SearchThemeContext = createContext<SearchTheme>(getSearchTheme(SEARCH_TYPES.rank));
+
+/** Hands the theme of `searchType` to everything drawn inside it. */
+export function SearchThemeProvider({
+  searchType,
+  children,
+}: {
+  searchType: string;
+  children?: ReactNode;
+}) {
+  const theme = useMemo(() => getSearchTheme(searchType), [searchType]);
+  return createElement(SearchThemeContext.Provider, { value: theme }, children);
+}
+
+/** The search theme of the nearest provider (the current search type in the app). */
 export function useSearchTheme(): SearchTheme {
-  const searchType = useAppSelector((s) => s.searchKey.searchType);
-  return useMemo(() => getSearchTheme(searchType), [searchType]);
+  return useContext(SearchThemeContext);
 }

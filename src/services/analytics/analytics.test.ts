@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/state/authKey';
+import type { UserRecord } from '@/types/user';
 import {
   createFakeFetch,
   settle,

@@ -1,7 +1,7 @@
 import { ANALYTICS_ENABLED, ANALYTICS_ENV, ANALYTICS_URL } from '@/config/settings';
 import { device as platformDevice, type DeviceInfo } from '@/platform/device';
 import { kvStore, type KeyValueStore } from '@/platform/kvStore';
-import type { UserRecord } from '@/state/authKey';
+import type { UserRecord } from '@/types/user';
 import { log } from '@/services/log';
 import { parseCookies } from './cookies';
 import type {

@@ -1,6 +1,6 @@
 // Answer and variable types of the operation catalogue, and the records that
 // several answers share.
-import type { UserRecord } from '@/state/authKey';
+import type { UserRecord } from '@/types/user';
 
 export type { UserRecord };
 

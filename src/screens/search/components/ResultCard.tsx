@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import type { WebResult } from '@/services/graphql/types';
-import { SEARCH_TYPES } from '@/state/searchKey';
+import { SEARCH_TYPES } from '@/types/search';
 import { useAppSelector } from '@/state/store';
 import { PopularityCard } from './PopularityCard';
 import { RankCard } from './RankCard';

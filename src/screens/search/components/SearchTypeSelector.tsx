@@ -1,13 +1,8 @@
 import { GestureResponderEvent, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
-import {
-  SEARCH_TYPES,
-  SearchType,
-  setPopularitySearch,
-  setRankSearch,
-  setValueSearch,
-} from '@/state/searchKey';
+import { setPopularitySearch, setRankSearch, setValueSearch } from '@/state/searchKey';
+import { SEARCH_TYPES, SearchType } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { useSearchTheme } from '@/ui/searchTheme';

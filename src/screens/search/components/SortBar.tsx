@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { SEARCH_TYPES } from '@/state/searchKey';
+import { SEARCH_TYPES } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { useSearchTheme } from '@/ui/searchTheme';

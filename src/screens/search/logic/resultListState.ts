@@ -6,7 +6,7 @@ import type {
   SearchVariables,
   WebResult,
 } from '@/services/graphql/types';
-import { SEARCH_TYPES } from '@/state/searchKey';
+import { SEARCH_TYPES } from '@/types/search';
 
 export const PAGE_SIZE = 10;
 export const IMAGE_PAGE_SIZE = 11;

@@ -1,4 +1,4 @@
-import { SEARCH_TYPES } from '@/state/searchKey';
+import { SEARCH_TYPES } from '@/types/search';
 
 export const SEARCH_PLACEHOLDER = 'Search without being tracked';
 

@@ -1,4 +1,4 @@
-import { SEARCH_TYPES, SearchType } from '@/state/searchKey';
+import { SEARCH_TYPES, SearchType } from '@/types/search';
 
 /** Where the selector's tabs meet, as fractions of the window width. */
 export const ZONE_EDGES = { valueEnd: 0.18, popularityEnd: 0.42, rankEnd: 0.6 } as const;

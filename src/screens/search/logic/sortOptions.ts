@@ -1,9 +1,5 @@
-import {
-  SEARCH_TYPES,
-  setPopularitySearch,
-  setRankSearch,
-  setValueSearch,
-} from '@/state/searchKey';
+import { setPopularitySearch, setRankSearch, setValueSearch } from '@/state/searchKey';
+import { SEARCH_TYPES } from '@/types/search';
 
 /** Width of one search-type tab; the indicator moves by this much per tab. */
 export const TAB_WIDTH = 74;
