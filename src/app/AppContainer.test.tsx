@@ -37,10 +37,9 @@ jest.mock('@/platform/navigationBar', () => ({ navigationBar: { setLook: jest.fn
 
 // Every route draws a probe that names itself and its params; the splash gives
 // way to the tabs after its 4.1 s like the real one.
-jest.mock('@/app/navigation/screens', () => {
+jest.mock('@/app/navigation/areaRoutes', () => {
   const { Text: RNText, Pressable: RNPressable } = jest.requireActual('react-native');
   const { useNavigation: useNav, useRoute: useR } = jest.requireActual('@react-navigation/native');
-  const { useEffect: useEff } = jest.requireActual('react');
   function Probe() {
     const route = useR();
     const navigation = useNav();
@@ -56,6 +55,25 @@ jest.mock('@/app/navigation/screens', () => {
       </>
     );
   }
+  const record = (names: string[]) =>
+    Object.fromEntries(names.map((name) => [name, { screen: Probe, path: name.toLowerCase() }]));
+  return {
+    HOME_STACK_ROUTES: {
+      Home: { screen: Probe, path: '' },
+      SearchResult: { screen: Probe, path: 'search' },
+    },
+    SETTINGS_STACK_ROUTES: {
+      Settings: { screen: Probe, path: '' },
+      Account: { screen: Probe, path: 'account' },
+    },
+    APP_TAB_ROUTES: record(['WebView']),
+    ROOT_ROUTES: record(['SignUp', 'EnterOTP', 'Contact', 'NoConnection']),
+  };
+});
+jest.mock('@/app/Splash', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  const { useNavigation: useNav } = jest.requireActual('@react-navigation/native');
+  const { useEffect: useEff } = jest.requireActual('react');
   function Splash() {
     const navigation = useNav();
     useEff(() => {
@@ -64,7 +82,7 @@ jest.mock('@/app/navigation/screens', () => {
     }, [navigation]);
     return <RNText>route:Splash</RNText>;
   }
-  return { SCREENS: new Proxy({}, { get: (_t, name) => (name === 'Splash' ? Splash : Probe) }) };
+  return { Splash };
 });
 
 const user: UserRecord = {

@@ -13,8 +13,9 @@ import { analytics } from '@/services/analytics/analytics';
 import { createGraphqlClient } from '@/services/graphql/client';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
-import { navigateFromRoot } from '@/app/navigation/routes';
+import { AppNavigator } from './navigation/AppNavigator';
+import { createAppLinking } from './navigation/linking';
+import { navigateFromRoot } from './navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import {
   BACKGROUND_ROUTE_DELAY,
@@ -41,6 +42,7 @@ function useClientForSession() {
 }
 
 export function AppContainer() {
+  const [linking] = useState(createAppLinking);
   const dispatch = useAppDispatch();
   const client = useClientForSession();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -99,6 +101,7 @@ export function AppContainer() {
     <GraphqlProvider value={client}>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
         theme={navigationTheme}
         onReady={onReady}
         onStateChange={onStateChange}

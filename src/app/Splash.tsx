@@ -12,6 +12,7 @@ import { APP_COLORS } from '@/ui/colors';
 import { StatusBarControl } from '@/ui/StatusBarControl';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import type { RootStackParamList } from '@/navigation/types';
+import { launchState } from './navigation/launchState';
 import { restoreSession } from './sessionRestore';
 import { SplashAnimation } from './SplashAnimation';
 
@@ -23,7 +24,12 @@ export function Splash() {
 
   useEffect(() => {
     void restoreSession({ credentials, kvStore, dispatch });
-    const timer = setTimeout(() => navigation.replace('AppTab'), SPLASH_DURATION);
+    const timer = setTimeout(() => {
+      // Opened at an address (a reload, a link): go there, with the tabs beneath.
+      const opened = launchState.take();
+      if (opened) navigation.reset(opened as Parameters<typeof navigation.reset>[0]);
+      else navigation.replace('AppTab');
+    }, SPLASH_DURATION);
     return () => clearTimeout(timer);
   }, [dispatch, navigation]);
 

@@ -1,14 +1,50 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type HomeStackParamList = {
-  Home: undefined;
-  SearchResult: { fromSH?: boolean } | undefined;
-};
+// Routes by area: each screen area registers its own routes (its `routes.tsx`), and
+// the navigators below are made of them.
 
-export type SettingsStackParamList = {
-  Settings: undefined;
-  Account: undefined;
+/** Search, in the home tab: the home screen and the results. */
+export type SearchHomeParamList = {
+  Home: undefined;
+  /** `q`: the query, so a results address can be linked and reloaded. */
+  SearchResult: { q?: string; fromSH?: boolean } | undefined;
 };
+/** Search screens above the tabs. */
+export type SearchRootParamList = {
+  NoSearchResult: undefined;
+  NoConnection: undefined;
+};
+/** The in-app browser above the tabs. */
+export type BrowserTabParamList = { WebView: undefined };
+/** The in-app browser's second registration, for the careers page. */
+export type BrowserRootParamList = { WebViewCareers: undefined };
+export type AuthParamList = {
+  SignUp: { fromModal?: boolean } | undefined;
+  EnterOTP: { fromModal?: boolean } | undefined;
+};
+/** Account, in the settings tab. */
+export type AccountSettingsParamList = { Settings: undefined; Account: undefined };
+/** Account screens above the tabs. */
+export type AccountRootParamList = {
+  UserInfo: undefined;
+  ChangeNumber: undefined;
+  ChangeNumberOTP: undefined;
+};
+export type FeedbackParamList = { Contact: undefined };
+export type InfoParamList = {
+  About: undefined;
+  Terms: undefined;
+  TermsLoggedIn: undefined;
+  Privacy: undefined;
+  PrivacyLoggedIn: undefined;
+};
+export type PreferencesParamList = { Preferences: undefined };
+export type ChannelsParamList = { Channels: undefined; PhotoSelector: undefined };
+
+// The navigators.
+
+export type HomeStackParamList = SearchHomeParamList;
+export type SettingsStackParamList = AccountSettingsParamList;
 
 export type TabParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
@@ -17,30 +53,22 @@ export type TabParamList = {
 
 export type AppTabParamList = {
   TabNav: NavigatorScreenParams<TabParamList> | undefined;
-  WebView: undefined;
-};
+} & BrowserTabParamList;
+
+/** The root stack's screens that areas register (everything but the shell's own). */
+export type RootAreaParamList = SearchRootParamList &
+  BrowserRootParamList &
+  AuthParamList &
+  AccountRootParamList &
+  FeedbackParamList &
+  InfoParamList &
+  PreferencesParamList &
+  ChannelsParamList;
 
 export type RootStackParamList = {
   Splash: undefined;
   AppTab: NavigatorScreenParams<AppTabParamList> | undefined;
-  Channels: undefined;
-  PhotoSelector: undefined;
-  TermsLoggedIn: undefined;
-  Terms: undefined;
-  PrivacyLoggedIn: undefined;
-  Privacy: undefined;
-  Preferences: undefined;
-  UserInfo: undefined;
-  About: undefined;
-  Contact: undefined;
-  WebViewCareers: undefined;
-  ChangeNumber: undefined;
-  ChangeNumberOTP: undefined;
-  NoSearchResult: undefined;
-  NoConnection: undefined;
-  SignUp: { fromModal?: boolean } | undefined;
-  EnterOTP: { fromModal?: boolean } | undefined;
-};
+} & RootAreaParamList;
 
 /** Every route name a screen may navigate to by name, wherever it is registered. */
 export type AnyRouteName =

@@ -2,7 +2,6 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import type { UserRecord } from '@/types/user';
 
-
 export interface AuthKeyState {
   user: UserRecord | null;
   phoneNumber: string;

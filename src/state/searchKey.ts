@@ -2,7 +2,6 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { SEARCH_TYPES } from '@/types/search';
 
-
 /** Result categories of the rank search, in display order. */
 export const RANK_TYPES = [
   { id: 1, name: 'All' },

@@ -9,7 +9,20 @@ import {
   setPrefToState,
   THEME,
 } from './preferences';
-import { clearZoomL1, incrementSearchCount, RANK_TYPES, resetRankTotalCount, resetSearchCount, setRankAll, setRankNews, setRankTotalCount, setSearchKey, setSignUpModalShown, setZoomL1, setZoomL2 } from './searchKey';
+import {
+  clearZoomL1,
+  incrementSearchCount,
+  RANK_TYPES,
+  resetRankTotalCount,
+  resetSearchCount,
+  setRankAll,
+  setRankNews,
+  setRankTotalCount,
+  setSearchKey,
+  setSignUpModalShown,
+  setZoomL1,
+  setZoomL2,
+} from './searchKey';
 import { SEARCH_TYPES } from '@/types/search';
 import { createAppStore } from './store';
 

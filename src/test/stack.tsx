@@ -112,9 +112,13 @@ export function renderStack(
     </NavigationContainer>
   );
   if (options.client) tree = <UrqlProvider value={options.client}>{tree}</UrqlProvider>;
-  return { store, navigation, ...render(
+  return {
+    store,
+    navigation,
+    ...render(
       <StoreProvider store={store}>
         <SearchThemeFromStore>{tree}</SearchThemeFromStore>
       </StoreProvider>,
-    ), };
+    ),
+  };
 }

@@ -55,4 +55,3 @@ export function getFont(style?: StyleProp<TextStyle>): InterFont {
   const weight = StyleSheet.flatten(style)?.fontWeight;
   return (weight != null && FONT_BY_WEIGHT[String(weight)]) || 'Inter-Regular';
 }
-

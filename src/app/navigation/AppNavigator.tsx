@@ -1,9 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { SCREENS } from './screens';
-import { TabBar } from './TabBar';
-import { fadeIn, slideCards } from './transitions';
+import type { RouteRecord } from '@/navigation/routeRecord';
 import type {
   AppTabParamList,
   HomeStackParamList,
@@ -11,6 +9,15 @@ import type {
   SettingsStackParamList,
   TabParamList,
 } from '@/navigation/types';
+import { Splash } from '../Splash';
+import {
+  APP_TAB_ROUTES,
+  HOME_STACK_ROUTES,
+  ROOT_ROUTES,
+  SETTINGS_STACK_ROUTES,
+} from './areaRoutes';
+import { TabBar } from './TabBar';
+import { fadeIn, slideCards } from './transitions';
 
 const Root = createStackNavigator<RootStackParamList>();
 const AppTab = createStackNavigator<AppTabParamList>();
@@ -18,11 +25,15 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 const Home = createStackNavigator<HomeStackParamList>();
 const SettingsStack = createStackNavigator<SettingsStackParamList>();
 
+const entries = <P extends object>(routes: RouteRecord<P>) =>
+  Object.entries(routes) as [keyof P & string, RouteRecord<P>[keyof P]][];
+
 function HomeStackNavigator() {
   return (
     <Home.Navigator screenOptions={slideCards}>
-      <Home.Screen name="Home" component={SCREENS.Home} />
-      <Home.Screen name="SearchResult" component={SCREENS.SearchResult} />
+      {entries(HOME_STACK_ROUTES).map(([name, route]) => (
+        <Home.Screen key={name} name={name} component={route.screen} />
+      ))}
     </Home.Navigator>
   );
 }
@@ -30,8 +41,9 @@ function HomeStackNavigator() {
 function SettingsStackNavigator() {
   return (
     <SettingsStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-      <SettingsStack.Screen name="Settings" component={SCREENS.Settings} />
-      <SettingsStack.Screen name="Account" component={SCREENS.Account} />
+      {entries(SETTINGS_STACK_ROUTES).map(([name, route]) => (
+        <SettingsStack.Screen key={name} name={name} component={route.screen} />
+      ))}
     </SettingsStack.Navigator>
   );
 }
@@ -51,7 +63,9 @@ function AppTabNavigator() {
   return (
     <AppTab.Navigator screenOptions={slideCards}>
       <AppTab.Screen name="TabNav" component={TabNavigator} />
-      <AppTab.Screen name="WebView" component={SCREENS.WebView} />
+      {entries(APP_TAB_ROUTES).map(([name, route]) => (
+        <AppTab.Screen key={name} name={name} component={route.screen} />
+      ))}
     </AppTab.Navigator>
   );
 }
@@ -60,25 +74,11 @@ function AppTabNavigator() {
 export function AppNavigator() {
   return (
     <Root.Navigator initialRouteName="Splash" screenOptions={slideCards}>
-      <Root.Screen name="Splash" component={SCREENS.Splash} />
+      <Root.Screen name="Splash" component={Splash} />
       <Root.Screen name="AppTab" component={AppTabNavigator} options={fadeIn} />
-      <Root.Screen name="Channels" component={SCREENS.Channels} />
-      <Root.Screen name="PhotoSelector" component={SCREENS.PhotoSelector} />
-      <Root.Screen name="TermsLoggedIn" component={SCREENS.TermsLoggedIn} />
-      <Root.Screen name="Terms" component={SCREENS.Terms} />
-      <Root.Screen name="PrivacyLoggedIn" component={SCREENS.PrivacyLoggedIn} />
-      <Root.Screen name="Privacy" component={SCREENS.Privacy} />
-      <Root.Screen name="Preferences" component={SCREENS.Preferences} />
-      <Root.Screen name="UserInfo" component={SCREENS.UserInfo} />
-      <Root.Screen name="About" component={SCREENS.About} />
-      <Root.Screen name="Contact" component={SCREENS.Contact} />
-      <Root.Screen name="WebViewCareers" component={SCREENS.WebViewCareers} />
-      <Root.Screen name="ChangeNumber" component={SCREENS.ChangeNumber} />
-      <Root.Screen name="ChangeNumberOTP" component={SCREENS.ChangeNumberOTP} />
-      <Root.Screen name="NoSearchResult" component={SCREENS.NoSearchResult} />
-      <Root.Screen name="NoConnection" component={SCREENS.NoConnection} />
-      <Root.Screen name="SignUp" component={SCREENS.SignUp} />
-      <Root.Screen name="EnterOTP" component={SCREENS.EnterOTP} />
+      {entries(ROOT_ROUTES).map(([name, route]) => (
+        <Root.Screen key={name} name={name} component={route.screen} />
+      ))}
     </Root.Navigator>
   );
 }

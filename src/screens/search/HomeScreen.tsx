@@ -11,8 +11,8 @@ import { VeskWordmark } from '@/ui/icons/VeskWordmark';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
-import { HomeHeader } from '@/screens/search/components/HomeHeader';
-import { useHomeBackKey } from '@/screens/search/hooks/useHomeBackKey';
+import { HomeHeader } from './components/HomeHeader';
+import { useHomeBackKey } from './hooks/useHomeBackKey';
 
 /** How long after the home screen first shows the notification permission is asked. */
 export const PERMISSION_DELAY_MS = 3000;

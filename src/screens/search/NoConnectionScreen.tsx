@@ -5,7 +5,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { network } from '@/platform/network';
 import { useBackToRoute } from '@/ui/useBackToRoute';
-import { FallbackButton, FallbackLayout, FallbackLine, FallbackTitle } from '@/screens/search/components/FallbackLayout';
+import {
+  FallbackButton,
+  FallbackLayout,
+  FallbackLine,
+  FallbackTitle,
+} from './components/FallbackLayout';
 
 const PICTURE = require('@/assets/images/NoConnection.png');
 

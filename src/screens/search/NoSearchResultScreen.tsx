@@ -3,7 +3,12 @@ import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard';
-import { FallbackButton, FallbackLayout, FallbackLine, FallbackTitle } from '@/screens/search/components/FallbackLayout';
+import {
+  FallbackButton,
+  FallbackLayout,
+  FallbackLine,
+  FallbackTitle,
+} from './components/FallbackLayout';
 
 const PICTURE = require('@/assets/images/NoResultsFound.png');
 

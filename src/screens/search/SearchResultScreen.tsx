@@ -10,10 +10,11 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { useBackToRoute } from '@/ui/useBackToRoute';
-import { ResultsHeader } from '@/screens/search/components/ResultsHeader';
-import { SignUpPrompt, useStoredLastShown } from '@/screens/search/components/SignUpPrompt';
-import { SuggestionList } from '@/screens/search/components/SuggestionList';
-import type { ZoomControls } from '@/screens/search/components/ZoomPanel';
+import { ResultsHeader } from './components/ResultsHeader';
+import { SignUpPrompt, useStoredLastShown } from './components/SignUpPrompt';
+import { SuggestionList } from './components/SuggestionList';
+import type { ZoomControls } from './components/ZoomPanel';
+import { useQueryInAddress } from './hooks/useQueryInAddress';
 
 export interface SearchResultScreenProps {
   /** The body while the user is not composing (the results list); created afresh each time. */
@@ -31,6 +32,7 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
   const editMode = useAppSelector((s) => s.searchKey.editMode);
   const theme = useSearchTheme();
   const lastShown = useStoredLastShown();
+  useQueryInAddress();
 
   useBackToRoute('Home', () => {
     dispatch(clearSearchKey());

@@ -1,10 +1,5 @@
 import type { UserRecord } from '@/types/user';
-import {
-  createFakeFetch,
-  settle,
-  type FakeHandler,
-  type FakeRequest,
-} from '@/test/fakeFetch';
+import { createFakeFetch, settle, type FakeHandler, type FakeRequest } from '@/test/fakeFetch';
 import { createMemoryKeyValueStore } from '@/test/memoryStores';
 import { createAnalyticsClient, type AnalyticsDeps } from './analytics';
 import { parseCookies } from './cookies';

@@ -1,16 +1,15 @@
 import type { Client, OperationResult } from '@urql/core';
 import { pipe, subscribe } from 'wonka';
 
-import {
-  createFakeFetch,
-  settle,
-  type FakeHandler,
-  type FakeRequest,
-} from '@/test/fakeFetch';
+import { createFakeFetch, settle, type FakeHandler, type FakeRequest } from '@/test/fakeFetch';
 import { createMemoryCredentials } from '@/test/memoryStores';
 import { createGraphqlClient } from './client';
 import { refreshAccessToken, sendSignupOTp } from '@/services/graphql/operations/account';
-import { crawledDomainsQuery, highRankSearchQuery, searchQuery } from '@/services/graphql/operations/search';
+import {
+  crawledDomainsQuery,
+  highRankSearchQuery,
+  searchQuery,
+} from '@/services/graphql/operations/search';
 import { getUserQuery } from '@/services/graphql/operations/user';
 
 const URL = 'https://backend.test/graphql';

@@ -1,10 +1,7 @@
 import { Client } from '@urql/core';
 
 import { BACKEND_URI } from '@/config/settings';
-import {
-  credentials as platformCredentials,
-  type CredentialStore,
-} from '@/platform/credentials';
+import { credentials as platformCredentials, type CredentialStore } from '@/platform/credentials';
 import { authExchange } from './authExchange';
 import { dedupExchange } from './dedupExchange';
 import { documentCacheExchange } from './documentCacheExchange';

@@ -9,7 +9,12 @@ import { log } from '@/services/log';
 import { APP_COLORS } from '@/ui/colors';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
-import { BAR_HEIGHT, crawlBarLength, crawlBarPoints, crawlPercent } from '@/screens/search/logic/crawlCounterRules';
+import {
+  BAR_HEIGHT,
+  crawlBarLength,
+  crawlBarPoints,
+  crawlPercent,
+} from '@/screens/search/logic/crawlCounterRules';
 import { useOnReachable } from '@/screens/search/hooks/useReachability';
 
 const NO_VARIABLES: CrawledDomainsVariables = {};

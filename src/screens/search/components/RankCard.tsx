@@ -5,7 +5,12 @@ import type { WebResult } from '@/services/graphql/types';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { lengthTrimmer } from '@/ui/utils';
-import { capitalizeWords, cleanTitle, itemRating, newsPictureSize } from '@/screens/search/logic/cardRules';
+import {
+  capitalizeWords,
+  cleanTitle,
+  itemRating,
+  newsPictureSize,
+} from '@/screens/search/logic/cardRules';
 import { PicturePlaceholder } from './CardGlyphs';
 import { PrivacyBadge } from './PrivacyBadge';
 import { PrivacyFooter } from './PrivacyFooter';

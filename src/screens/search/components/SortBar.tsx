@@ -8,7 +8,12 @@ import { APP_COLORS } from '@/ui/colors';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { SelectionSheet } from '@/ui/SelectionSheet';
 import { Text } from '@/ui/Text';
-import { initialIndicatorOffset, SEARCH_TYPE_TABS, SORT_OPTIONS, TAB_WIDTH } from '@/screens/search/logic/sortOptions';
+import {
+  initialIndicatorOffset,
+  SEARCH_TYPE_TABS,
+  SORT_OPTIONS,
+  TAB_WIDTH,
+} from '@/screens/search/logic/sortOptions';
 import { SortButton } from './SortButton';
 
 export interface SortBarProps {

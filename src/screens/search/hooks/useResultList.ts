@@ -7,7 +7,12 @@ import { analytics } from '@/services/analytics/analytics';
 import { imageSearchQuery, searchQuery } from '@/services/graphql/operations/search';
 import type { ImageResult, WebResult } from '@/services/graphql/types';
 import { log } from '@/services/log';
-import { incrementSearchCount, resetRankTotalCount, setRankTotalCount, setWebViewUrl } from '@/state/searchKey';
+import {
+  incrementSearchCount,
+  resetRankTotalCount,
+  setRankTotalCount,
+  setWebViewUrl,
+} from '@/state/searchKey';
 import { SEARCH_TYPES } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import {

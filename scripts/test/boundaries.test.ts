@@ -1,0 +1,86 @@
+// The layering rules of eslint.config.js fire on imports that point the wrong way,
+// and pass the ones the layout allows.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { ESLint } from 'eslint';
+
+const root = path.resolve(__dirname, '../..');
+
+async function lint(filePath: string, code: string) {
+  // The cycle rule needs files on disk; the probes here are texts.
+  const eslint = new ESLint({ cwd: root, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  return result!.messages.map((m) => m.ruleId);
+}
+
+const cases: [string, string, string, boolean][] = [
+  ['ui reading the store', 'src/ui/Probe.tsx', "import { appStore } from '@/app/appStore';", false],
+  [
+    'ui importing a screen',
+    'src/ui/Probe.tsx',
+    "import { HomeScreen } from '@/screens/search/HomeScreen';",
+    false,
+  ],
+  [
+    'config importing ui',
+    'src/config/probe.ts',
+    "import { APP_COLORS } from '@/ui/colors';",
+    false,
+  ],
+  [
+    'services importing state',
+    'src/services/probe.ts',
+    "import { setUser } from '@/state/authKey';",
+    false,
+  ],
+  [
+    'one area importing another',
+    'src/screens/auth/Probe.tsx',
+    "import { SearchBar } from '@/screens/search/components/SearchBar';",
+    false,
+  ],
+  [
+    'a screen importing the shell',
+    'src/screens/search/Probe.tsx',
+    "import { App } from '@/app/App';",
+    false,
+  ],
+  [
+    'a screen importing ui and state',
+    'src/screens/auth/Probe.tsx',
+    "import { Text } from '@/ui/Text';\nimport { setUser } from '@/state/authKey';",
+    true,
+  ],
+  [
+    'an area importing its own parts',
+    'src/screens/search/Probe.tsx',
+    "import { SearchBar } from './components/SearchBar';",
+    true,
+  ],
+  [
+    'the shell importing an area',
+    'src/app/Probe.tsx',
+    "import { searchHomeRoutes } from '@/screens/search/routes';",
+    true,
+  ],
+];
+
+for (const [name, file, imports, allowed] of cases) {
+  test(`${name}: ${allowed ? 'allowed' : 'refused'}`, async () => {
+    const code = `${imports}\n\nexport const probe = 1;\n`;
+    const rules = await lint(file, code);
+    assert.equal(
+      rules.includes('import/no-restricted-paths'),
+      !allowed,
+      `rules fired: ${rules.join(', ')}`,
+    );
+  });
+}
+
+test('an import cycle is refused', async () => {
+  const eslint = new ESLint({ cwd: root, ignore: false });
+  const results = await eslint.lintFiles(['src/test/lint-fixtures/cycleA.ts']);
+  assert.ok(results[0]!.messages.some((m) => m.ruleId === 'import/no-cycle'));
+});

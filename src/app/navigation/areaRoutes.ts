@@ -1,0 +1,31 @@
+// Every area's routes, by the navigator they live in. An area adds a screen in its
+// own routes.tsx; this file changes only when a new area joins.
+import type { RouteRecord } from '@/navigation/routeRecord';
+import type {
+  AppTabParamList,
+  HomeStackParamList,
+  RootAreaParamList,
+  SettingsStackParamList,
+} from '@/navigation/types';
+import { accountRootRoutes, accountSettingsRoutes } from '@/screens/account/routes';
+import { authRoutes } from '@/screens/auth/routes';
+import { browserRootRoutes, browserTabRoutes } from '@/screens/browser/routes';
+import { channelsRoutes } from '@/screens/channels/routes';
+import { feedbackRoutes } from '@/screens/feedback/routes';
+import { infoRoutes } from '@/screens/info/routes';
+import { preferencesRoutes } from '@/screens/preferences/routes';
+import { searchHomeRoutes, searchRootRoutes } from '@/screens/search/routes';
+
+export const HOME_STACK_ROUTES: RouteRecord<HomeStackParamList> = searchHomeRoutes;
+export const SETTINGS_STACK_ROUTES: RouteRecord<SettingsStackParamList> = accountSettingsRoutes;
+export const APP_TAB_ROUTES: RouteRecord<Omit<AppTabParamList, 'TabNav'>> = browserTabRoutes;
+export const ROOT_ROUTES: RouteRecord<RootAreaParamList> = {
+  ...searchRootRoutes,
+  ...browserRootRoutes,
+  ...authRoutes,
+  ...accountRootRoutes,
+  ...feedbackRoutes,
+  ...infoRoutes,
+  ...preferencesRoutes,
+  ...channelsRoutes,
+};

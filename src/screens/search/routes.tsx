@@ -1,0 +1,28 @@
+import type { RouteRecord } from '@/navigation/routeRecord';
+import type { SearchHomeParamList, SearchRootParamList } from '@/navigation/types';
+import { CrawlCounter } from './components/CrawlCounter';
+import { ResultList } from './components/ResultList';
+import { SearchHighlights } from './components/SearchHighlights';
+import { HomeScreen } from './HomeScreen';
+import { NoConnectionScreen } from './NoConnectionScreen';
+import { NoSearchResultScreen } from './NoSearchResultScreen';
+import { SearchResultScreen } from './SearchResultScreen';
+
+function HomeRoute() {
+  return <HomeScreen crawlCounter={<CrawlCounter />} highlights={<SearchHighlights />} />;
+}
+
+function SearchResultRoute() {
+  return <SearchResultScreen renderResults={() => <ResultList />} />;
+}
+
+/** The home tab's stack. */
+export const searchHomeRoutes: RouteRecord<SearchHomeParamList> = {
+  Home: { screen: HomeRoute, path: '' },
+  SearchResult: { screen: SearchResultRoute, path: 'search' },
+};
+
+export const searchRootRoutes: RouteRecord<SearchRootParamList> = {
+  NoSearchResult: { screen: NoSearchResultScreen, path: 'no-results' },
+  NoConnection: { screen: NoConnectionScreen, path: 'offline' },
+};
