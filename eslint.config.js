@@ -56,6 +56,11 @@ const boundaries = [
   ),
   zone('state', ['app', 'ui', 'screens'], 'state never imports the app, ui or screens.'),
   zone('screens', ['app'], 'screens never import the app shell.'),
+  zone(
+    'screens',
+    ['services/graphql/operations'],
+    'screens reach the backend by the named hooks of services/graphql/hooks.',
+  ),
   ...AREAS.map((area) =>
     zone(
       `screens/${area}`,

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
-import { useQuery } from 'urql';
 
-import { crawledDomainsQuery } from '@/services/graphql/operations/search';
+import { useCrawledDomains } from '@/services/graphql/hooks/search';
 import type { CrawledDomainsVariables } from '@/services/graphql/types';
 import { log } from '@/services/log';
 import { APP_COLORS } from '@/ui/colors';
@@ -27,7 +26,7 @@ export function CrawlCounter() {
   const theme = useSearchTheme();
   const { width: windowWidth } = useWindowDimensions();
   const width = windowWidth * 0.95;
-  const [result, rerun] = useQuery({ query: crawledDomainsQuery, variables: NO_VARIABLES });
+  const [result, rerun] = useCrawledDomains({ variables: NO_VARIABLES });
 
   const fetching = useRef(result.fetching);
   useEffect(() => {

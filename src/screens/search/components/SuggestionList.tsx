@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useQuery } from 'urql';
 
 import { DEBOUNCE_DELAY } from '@/config/settings';
 import { keyboard } from '@/platform/keyboard';
-import { suggestionsQuery } from '@/services/graphql/operations/search';
+import { useSuggestions } from '@/services/graphql/hooks/search';
 import { log } from '@/services/log';
 import { setEditModeOff, setSearchKey } from '@/state/searchKey';
 import { useAppDispatch, useAppSelector } from '@/state/store';
@@ -33,8 +32,7 @@ export function SuggestionList() {
   const prefix = suggestionPrefix(settled);
   const caughtUp = isCaughtUp(searchKey, prefix);
 
-  const [{ data, fetching, error }] = useQuery({
-    query: suggestionsQuery,
+  const [{ data, fetching, error }] = useSuggestions({
     variables: { prefix: prefix.toLowerCase() },
     pause: prefix === '',
   });

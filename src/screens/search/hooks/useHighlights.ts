@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { useQuery } from 'urql';
 
 import { kvStore } from '@/platform/kvStore';
-import { highRankSearchQuery } from '@/services/graphql/operations/search';
+import { useHighRankSearch } from '@/services/graphql/hooks/search';
 import type { HighRankSearchData, HighRankSearchVariables } from '@/services/graphql/types';
 import { log } from '@/services/log';
 import { readStoredHighlights, storeHighlights } from '@/screens/search/logic/highlightsStore';
@@ -16,8 +15,7 @@ const NO_VARIABLES: HighRankSearchVariables = {};
  * the backend has given meanwhile.
  */
 export function useHighlights() {
-  const [result, rerun] = useQuery({
-    query: highRankSearchQuery,
+  const [result, rerun] = useHighRankSearch({
     variables: NO_VARIABLES,
     requestPolicy: 'cache-and-network',
   });

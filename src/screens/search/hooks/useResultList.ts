@@ -1,10 +1,10 @@
 import { NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { CombinedError, useQuery } from 'urql';
+import type { CombinedError } from 'urql';
 
 import type { AppTabParamList } from '@/navigation/types';
 import { analytics } from '@/services/analytics/analytics';
-import { imageSearchQuery, searchQuery } from '@/services/graphql/operations/search';
+import { useImageSearch, useWebSearch } from '@/services/graphql/hooks/search';
 import type { ImageResult, WebResult } from '@/services/graphql/types';
 import { log } from '@/services/log';
 import {
@@ -80,9 +80,8 @@ export function useResultList() {
   const imageVars = useMemo(() => imageVariables(searchKey, state.page), [searchKey, state.page]);
   const webPaused = images || !online;
   const imagePaused = !images || !online;
-  const [web, rerunWeb] = useQuery({ query: searchQuery, variables: webVars, pause: webPaused });
-  const [image, rerunImage] = useQuery({
-    query: imageSearchQuery,
+  const [web, rerunWeb] = useWebSearch({ variables: webVars, pause: webPaused });
+  const [image, rerunImage] = useImageSearch({
     variables: imageVars,
     pause: imagePaused,
   });

@@ -1,0 +1,37 @@
+// Sign-in, profile and the user record, by name.
+import { useMutation, useQuery, type UseQueryArgs } from 'urql';
+
+import {
+  sendSignupOTp,
+  setUserDetails,
+  verifyNewPhone,
+  verifyOTP,
+} from '@/services/graphql/operations/account';
+import { getUserQuery } from '@/services/graphql/operations/user';
+import type {
+  EditProfileData,
+  EditProfileVariables,
+  GetUserData,
+  GetUserVariables,
+  SendLoginOtpData,
+  SendLoginOtpVariables,
+  VerifyLoginOtpData,
+  VerifyLoginOtpVariables,
+  VerifyNewPhoneData,
+  VerifyNewPhoneVariables,
+} from '@/services/graphql/types';
+
+export const useSendLoginOtp = () =>
+  useMutation<SendLoginOtpData, SendLoginOtpVariables>(sendSignupOTp);
+
+export const useVerifyLoginOtp = () =>
+  useMutation<VerifyLoginOtpData, VerifyLoginOtpVariables>(verifyOTP);
+
+export const useEditProfile = () =>
+  useMutation<EditProfileData, EditProfileVariables>(setUserDetails);
+
+export const useVerifyNewPhone = () =>
+  useMutation<VerifyNewPhoneData, VerifyNewPhoneVariables>(verifyNewPhone);
+
+export const useUser = (args: Omit<UseQueryArgs<GetUserVariables, GetUserData>, 'query'>) =>
+  useQuery<GetUserData, GetUserVariables>({ query: getUserQuery, ...args });
