@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type {
@@ -9,6 +10,7 @@ import type {
   SettingsStackParamList,
   TabParamList,
 } from '@/navigation/types';
+import { AboveTabBar } from '@/ui/SafeArea';
 import { Splash } from '../Splash';
 import {
   APP_TAB_ROUTES,
@@ -49,10 +51,17 @@ function SettingsStackNavigator() {
 }
 
 const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
+const aboveTabBar = ({ children }: { children: ReactElement }) => (
+  <AboveTabBar>{children}</AboveTabBar>
+);
 
 function TabNavigator() {
   return (
-    <Tabs.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      tabBar={renderTabBar}
+      screenLayout={aboveTabBar}
+      screenOptions={{ headerShown: false }}
+    >
       <Tabs.Screen name="HomeStack" component={HomeStackNavigator} />
       <Tabs.Screen name="Settings" component={SettingsStackNavigator} />
     </Tabs.Navigator>

@@ -29,11 +29,12 @@ jest.mock('@/platform/navigationBar', () => ({
 const Tabs = createBottomTabNavigator();
 const tabPress = jest.fn();
 
-function renderTabs() {
+function renderTabs(bottomInset?: number) {
   return renderWithStore(
     <NavigationContainer>
       <Tabs.Navigator
         tabBar={(props) => <TabBar {...props} />}
+        safeAreaInsets={bottomInset === undefined ? undefined : { bottom: bottomInset }}
         screenOptions={{ headerShown: false }}
       >
         <Tabs.Screen name="HomeStack" listeners={{ tabPress }}>
@@ -86,4 +87,12 @@ test('the keyboard turns edit mode on and collapses the bar on Android', () => {
   act(() => mockKeyboard.listeners.forEach((l) => l.hide()));
   expect(store.getState().searchKey.editMode).toBe(false);
   expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 80 });
+});
+
+test('the bar adds the foot inset of the system area to its height, with the items above it', () => {
+  renderTabs(34);
+  expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 80 + 34 });
+  expect(screen.getByRole('button', { name: 'Home' })).toHaveStyle({ paddingBottom: 34 });
+  act(() => mockKeyboard.listeners.forEach((l) => l.show()));
+  expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 0 });
 });

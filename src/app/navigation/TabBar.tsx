@@ -35,7 +35,7 @@ function useEditModeFromKeyboard() {
   }, [dispatch, keyboardVisible]);
 }
 
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   useEditModeFromKeyboard();
   const editMode = useAppSelector((s) => s.searchKey.editMode);
   const theme = useSearchTheme();
@@ -67,7 +67,13 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     <View>
       <ConnectivityBanner />
       <View
-        style={[styles.bar, collapsed && styles.collapsed]}
+        // The bar reaches down over the home indicator or the three-button bar,
+        // with its items above them.
+        style={[
+          styles.bar,
+          { height: TAB_BAR_HEIGHT + insets.bottom },
+          collapsed && styles.collapsed,
+        ]}
         accessibilityRole="tablist"
         testID="tab-bar"
       >
@@ -101,7 +107,11 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               onLongPress={onLongPress}
               style={[
                 styles.item,
-                { width: tabWidth, backgroundColor: colors.background },
+                {
+                  width: tabWidth,
+                  paddingBottom: insets.bottom,
+                  backgroundColor: colors.background,
+                },
                 colors.topBorder != null && {
                   borderTopWidth: 1,
                   borderTopColor: colors.topBorder,
@@ -128,7 +138,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
+  bar: { flexDirection: 'row', overflow: 'hidden' },
   collapsed: { height: 0, opacity: 0 },
   item: { alignItems: 'center', justifyContent: 'center', gap: 6 },
   label: { fontSize: 10, lineHeight: 12, fontWeight: '500' },

@@ -1,21 +1,166 @@
-import { StyleSheet } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/state/store';
-import { useSearchTheme } from '@/ui/searchTheme';
+import { APP_VERSION, SOCIAL_LINKS } from '@/config/settings';
+import type { AppTabParamList, RootStackParamList, TabParamList } from '@/navigation/types';
+import { credentials } from '@/platform/credentials';
+import { kvStore } from '@/platform/kvStore';
+import { analytics } from '@/services/analytics/analytics';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { APP_COLORS } from '@/ui/colors';
+import { ScreenContainer } from '@/ui/ScreenContainer';
 import { Text } from '@/ui/Text';
-import { TitledScreen } from '@/ui/TitledScreen';
+import { useBackToRoute } from '@/ui/useBackToRoute';
+import {
+  EntryIcon,
+  SocialMark,
+  type EntryIconName,
+  type SocialName,
+} from './components/AccountGlyphs';
+import { ConfirmDialog } from './components/ConfirmDialog';
+import { SignedOutCard, UserCard } from './components/ProfileCards';
+import { SettingsEntry, SettingsSection } from './components/SettingsEntry';
+import { useOpenPage } from './hooks/useOpenPage';
+import { useUserRefresh } from './hooks/useUserRefresh';
+import { logOut } from './logic/logOut';
 
-/** The settings tab: who is signed in, in a line, until the full settings screen is in. */
+type SettingsNavigation = NavigationProp<RootStackParamList & AppTabParamList & TabParamList>;
+
+const INFO_ENTRIES: readonly {
+  label: string;
+  icon: EntryIconName;
+  route: 'About' | 'Contact' | 'PrivacyLoggedIn' | 'TermsLoggedIn';
+}[] = [
+  { label: 'About Us', icon: 'about', route: 'About' },
+  { label: 'Contact Us', icon: 'contact', route: 'Contact' },
+  { label: 'Privacy Policy', icon: 'privacy', route: 'PrivacyLoggedIn' },
+  { label: 'Terms of Service', icon: 'terms', route: 'TermsLoggedIn' },
+];
+
+const SOCIAL: readonly { name: SocialName; label: string }[] = [
+  { name: 'facebook', label: 'Facebook' },
+  { name: 'twitter', label: 'Twitter' },
+  { name: 'instagram', label: 'Instagram' },
+  { name: 'linkedin', label: 'LinkedIn' },
+];
+
+const ICON = APP_COLORS.black.primary;
+
+/** The settings tab: the account card, the help pages, the maker's pages and log out. */
 export function SettingsScreen() {
-  const theme = useSearchTheme();
+  const navigation = useNavigation<SettingsNavigation>();
+  const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.authKey.user);
+  const openPage = useOpenPage();
+  const [confirmLogOut, setConfirmLogOut] = useState(false);
+  useUserRefresh();
+  useBackToRoute('', () => navigation.navigate('HomeStack', { screen: 'Home' }));
+
+  const onLogOut = () =>
+    logOut({
+      credentials,
+      kvStore,
+      analytics,
+      dispatch,
+      closeDialog: () => setConfirmLogOut(false),
+    });
+
   return (
-    <TitledScreen title="Settings">
-      <Text style={[styles.line, { color: theme.color }]}>
-        {user ? `+${user.phone}` : 'Sign Up'}
+    <ScreenContainer bgColor={APP_COLORS.white.main}>
+      <Text accessibilityRole="header" style={styles.header}>
+        Settings
       </Text>
-    </TitledScreen>
+      <ScrollView contentContainerStyle={styles.body}>
+        {user ? (
+          <>
+            <UserCard user={user} onEdit={() => navigation.navigate('UserInfo')} />
+            <SettingsSection title="Account Settings">
+              <SettingsEntry
+                icon={<EntryIcon name="phone" color={ICON} />}
+                label="Change Mobile Number"
+                onPress={() => navigation.navigate('ChangeNumber')}
+              />
+            </SettingsSection>
+          </>
+        ) : (
+          <SignedOutCard onSignUp={() => navigation.navigate('SignUp')} />
+        )}
+        <SettingsSection title="Info / Help">
+          {INFO_ENTRIES.map((entry) => (
+            <SettingsEntry
+              key={entry.route}
+              icon={<EntryIcon name={entry.icon} color={ICON} />}
+              label={entry.label}
+              onPress={() => navigation.navigate(entry.route)}
+            />
+          ))}
+        </SettingsSection>
+        <SettingsSection>
+          <SettingsEntry
+            icon={<EntryIcon name="megaphone" color={ICON} />}
+            label="Follow Us"
+            arrow={false}
+          >
+            <View style={styles.social}>
+              {SOCIAL.map(({ name, label }) => (
+                <Pressable
+                  key={name}
+                  accessibilityRole="link"
+                  accessibilityLabel={label}
+                  hitSlop={6}
+                  onPress={() => void openPage(SOCIAL_LINKS[name])}
+                >
+                  <SocialMark name={name} color={APP_COLORS.blue.primary} />
+                </Pressable>
+              ))}
+            </View>
+          </SettingsEntry>
+          {user ? (
+            <>
+              <View style={styles.divider} />
+              <SettingsEntry
+                icon={<EntryIcon name="logout" color={APP_COLORS.red.base} />}
+                label="Log out"
+                arrow={false}
+                color={APP_COLORS.red.base}
+                onPress={() => setConfirmLogOut(true)}
+              />
+            </>
+          ) : null}
+        </SettingsSection>
+        <Text style={styles.version}>{APP_VERSION}</Text>
+      </ScrollView>
+      <ConfirmDialog
+        visible={confirmLogOut}
+        title="Are you sure you want to logout?"
+        okButton="Yes"
+        handleConfirmButton={onLogOut}
+        cancelButton="Cancel"
+        closeModel={() => setConfirmLogOut(false)}
+        light
+        animation="fade"
+      />
+    </ScreenContainer>
   );
 }
 
-const styles = StyleSheet.create({ line: { marginTop: 12, fontSize: 14 } });
+const styles = StyleSheet.create({
+  header: {
+    fontSize: 22,
+    fontWeight: '700',
+    color: APP_COLORS.black.base,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  social: { flexDirection: 'row', gap: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: APP_COLORS.black.base10 },
+  version: {
+    marginTop: 24,
+    textAlign: 'center',
+    fontSize: 12,
+    color: APP_COLORS.black.base40,
+  },
+});

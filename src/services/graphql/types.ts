@@ -163,7 +163,8 @@ export interface EditProfileVariables {
   phone?: string;
   email?: string;
   username?: string;
-  photoInBase64?: string;
+  /** A data URL to store, "" to keep the stored photo, null for none. */
+  photoInBase64?: string | null;
   removeProfilePhoto?: boolean;
 }
 export interface EditProfileErrors {

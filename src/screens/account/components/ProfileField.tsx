@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { APP_COLORS } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
+import { WarningGlyph } from './AccountGlyphs';
+
+export interface ProfileFieldProps extends Omit<TextInputProps, 'style'> {
+  label: string;
+  /** Grey words after the label. */
+  note?: string;
+  /** The warning under the field; null when there is none. */
+  message: string | null;
+}
+
+export function WarningLine({ message }: { message: string }) {
+  return (
+    <View style={styles.warning} accessibilityRole="alert">
+      <WarningGlyph />
+      <Text style={styles.warningText}>{message}</Text>
+    </View>
+  );
+}
+
+/** A labelled field of the profile form, with its warning line. */
+export function ProfileField({ label, note, message, ...input }: ProfileFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>
+        {label}
+        {note ? <Text style={styles.note}>{note}</Text> : null}
+      </Text>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        placeholderTextColor={APP_COLORS.black.base40}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, focused && styles.focused, message !== null && styles.invalid]}
+      />
+      {message !== null ? <WarningLine message={message} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 8 },
+  label: { fontSize: 14, fontWeight: '500', color: APP_COLORS.black.base },
+  note: { fontSize: 14, fontWeight: '400', color: APP_COLORS.black.base40 },
+  input: {
+    height: 48,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: APP_COLORS.white.border,
+    backgroundColor: APP_COLORS.white.base,
+    fontSize: 15,
+    color: APP_COLORS.black.base,
+  },
+  focused: { borderColor: APP_COLORS.blue.primary },
+  invalid: { borderColor: APP_COLORS.red.base },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  warningText: { flex: 1, fontSize: 14, fontWeight: '500', color: APP_COLORS.red.base },
+});
