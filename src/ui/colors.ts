@@ -9,6 +9,7 @@ export const APP_COLORS = {
     base40: 'rgba(0,0,0,0.4)',
     base50: 'rgba(0,0,0,0.5)',
     base60: 'rgba(0,0,0,0.6)',
+    base65: 'rgba(0,0,0,0.65)',
     base70: 'rgba(0,0,0,0.7)',
     base80: 'rgba(0,0,0,0.8)',
     base90: 'rgba(0,0,0,0.9)',
