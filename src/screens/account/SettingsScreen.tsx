@@ -18,7 +18,7 @@ import {
   type EntryIconName,
   type SocialName,
 } from './components/AccountGlyphs';
-import { ConfirmDialog } from './components/ConfirmDialog';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { SignedOutCard, UserCard } from './components/ProfileCards';
 import { SettingsEntry, SettingsSection } from './components/SettingsEntry';
 import { useOpenPage } from './hooks/useOpenPage';

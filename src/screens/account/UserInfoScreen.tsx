@@ -7,14 +7,15 @@ import { useAppSelector } from '@/state/store';
 import type { UserRecord } from '@/types/user';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
+import { ErrorLine } from '@/ui/ErrorLine';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { CameraBadge, SuccessPicture } from './components/AccountGlyphs';
 import { AccountHeader } from './components/AccountHeader';
-import { ConfirmDialog } from './components/ConfirmDialog';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { PhotoOptionsSheet, type PhotoChoice } from './components/PhotoOptionsSheet';
 import { UserPhoto } from './components/ProfileCards';
-import { ProfileField, WarningLine } from './components/ProfileField';
+import { ProfileField } from './components/ProfileField';
 import { SuccessCard } from './components/SuccessCard';
 import { useProfileEditor } from './hooks/useProfileEditor';
 import { dataUrlOf } from './logic/profileForm';
@@ -102,7 +103,7 @@ function ProfileEditorView({ user }: { user: UserRecord }) {
               <CameraBadge />
             </View>
           </Pressable>
-          {editor.photoMessage ? <WarningLine message={editor.photoMessage} /> : null}
+          {editor.photoMessage ? <ErrorLine text={editor.photoMessage} /> : null}
         </View>
         <ProfileField
           label="Screen Name"

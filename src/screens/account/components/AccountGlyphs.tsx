@@ -35,16 +35,6 @@ export function CameraBadge({ size = 28 }: { size?: number }) {
   );
 }
 
-export function WarningGlyph({ size = 14 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 14 14">
-      <Path d="M7 1 13.5 12.5h-13Z" fill={APP_COLORS.red.base} />
-      <Path d="M7 5v3.6" stroke={APP_COLORS.white.base} strokeWidth={1.4} strokeLinecap="round" />
-      <Circle cx={7} cy={10.6} r={0.8} fill={APP_COLORS.white.base} />
-    </Svg>
-  );
-}
-
 export function ChevronRight({ color }: { color: string }) {
   return (
     <Svg width={8} height={14} viewBox="0 0 8 14" fill="none">

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
+import { ErrorLine } from '@/ui/ErrorLine';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
-import { WarningGlyph } from './AccountGlyphs';
 
 export interface ProfileFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -12,15 +12,6 @@ export interface ProfileFieldProps extends Omit<TextInputProps, 'style'> {
   note?: string;
   /** The warning under the field; null when there is none. */
   message: string | null;
-}
-
-export function WarningLine({ message }: { message: string }) {
-  return (
-    <View style={styles.warning} accessibilityRole="alert">
-      <WarningGlyph />
-      <Text style={styles.warningText}>{message}</Text>
-    </View>
-  );
 }
 
 /** A labelled field of the profile form, with its warning line. */
@@ -40,14 +31,14 @@ export function ProfileField({ label, note, message, ...input }: ProfileFieldPro
         onBlur={() => setFocused(false)}
         style={[styles.input, focused && styles.focused, message !== null && styles.invalid]}
       />
-      {message !== null ? <WarningLine message={message} /> : null}
+      {message !== null ? <ErrorLine text={message} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 8 },
-  label: { fontSize: 14, fontWeight: '500', color: APP_COLORS.black.base },
+  field: {},
+  label: { marginBottom: 8, fontSize: 14, fontWeight: '500', color: APP_COLORS.black.base },
   note: { fontSize: 14, fontWeight: '400', color: APP_COLORS.black.base40 },
   input: {
     height: 48,
@@ -61,6 +52,4 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: APP_COLORS.blue.primary },
   invalid: { borderColor: APP_COLORS.red.base },
-  warning: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  warningText: { flex: 1, fontSize: 14, fontWeight: '500', color: APP_COLORS.red.base },
 });

@@ -7,7 +7,7 @@ import { useEditProfile } from '@/services/graphql/hooks/account';
 import { setUser } from '@/state/authKey';
 import { useAppDispatch } from '@/state/store';
 import type { UserRecord } from '@/types/user';
-import { USER_KEY } from '../logic/logOut';
+import { USER_STORAGE_KEY } from '@/state/session';
 import {
   checkForm,
   DEFAULT_EMAIL_MESSAGE,
@@ -91,7 +91,7 @@ export function useProfileEditor(user: UserRecord): ProfileEditor {
     if (answer.ok) {
       if (answer.user) {
         const record = answer.user;
-        kvStore.setItem(USER_KEY, JSON.stringify(record)).catch(() => undefined);
+        kvStore.setItem(USER_STORAGE_KEY, JSON.stringify(record)).catch(() => undefined);
         dispatch(setUser(record));
         analytics.setUserProps(record).catch(() => undefined);
       }

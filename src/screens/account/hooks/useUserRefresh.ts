@@ -6,7 +6,7 @@ import { useUser } from '@/services/graphql/hooks/account';
 import { setUser } from '@/state/authKey';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import type { UserRecord } from '@/types/user';
-import { USER_KEY } from '../logic/logOut';
+import { USER_STORAGE_KEY } from '@/state/session';
 import { sameCardFields } from '../logic/userRecord';
 
 /**
@@ -40,7 +40,7 @@ export function useUserRefresh(): void {
     if (!settled || !received || !current || sameCardFields(received, current)) return;
     // The query selects no phoneMeta: the server's record replaces the stored one whole.
     const next: UserRecord = { ...received };
-    kvStore.setItem(USER_KEY, JSON.stringify(next)).catch(() => undefined);
+    kvStore.setItem(USER_STORAGE_KEY, JSON.stringify(next)).catch(() => undefined);
     dispatch(setUser(next));
   }, [settled, received, dispatch]);
 }

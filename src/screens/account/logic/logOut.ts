@@ -3,9 +3,9 @@ import type { KeyValueStore } from '@/platform/kvStore';
 import { ANALYTICS_STORAGE_KEY } from '@/services/analytics/analytics';
 import { setUser } from '@/state/authKey';
 import { resetSearchCount } from '@/state/searchKey';
+import { USER_STORAGE_KEY } from '@/state/session';
 import type { AppDispatch } from '@/state/store';
 
-export const USER_KEY = 'user';
 /** The dialog goes first; the signed-out layout follows this much later. */
 export const SIGN_OUT_DELAY = 100;
 
@@ -27,7 +27,7 @@ const ignore = () => undefined;
 export function logOut({ credentials, kvStore, analytics, dispatch, closeDialog }: LogOutDeps) {
   credentials.remove('accessToken').catch(ignore);
   credentials.remove('refreshToken').catch(ignore);
-  kvStore.removeItem(USER_KEY).catch(ignore);
+  kvStore.removeItem(USER_STORAGE_KEY).catch(ignore);
   kvStore
     .removeItem(ANALYTICS_STORAGE_KEY)
     .catch(ignore)
