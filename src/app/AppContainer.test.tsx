@@ -195,7 +195,7 @@ test('screen visits: none for the splash, then one per change of route', async (
   expect(screenVisits()).toEqual(['Home', 'SearchResult', 'Home']);
 });
 
-test('a new GraphQL client on sign-in and log-out, not on a profile edit', async () => {
+test('a new GraphQL client on sign-in, a change of number and log-out, not on a profile edit', async () => {
   const store = renderContainer();
   mockPush.answerLaunch(null);
   await flush();
@@ -204,6 +204,8 @@ test('a new GraphQL client on sign-in and log-out, not on a profile edit', async
   expect(mockCreateClient).toHaveBeenCalledTimes(2);
   act(() => void store.dispatch(setUser({ ...user, username: 'ada2' })));
   expect(mockCreateClient).toHaveBeenCalledTimes(2);
-  act(() => void store.dispatch(setUser(null)));
+  act(() => void store.dispatch(setUser({ ...user, username: 'ada2', phone: '15550001111' })));
   expect(mockCreateClient).toHaveBeenCalledTimes(3);
+  act(() => void store.dispatch(setUser(null)));
+  expect(mockCreateClient).toHaveBeenCalledTimes(4);
 });

@@ -29,16 +29,20 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: APP_COLORS.white.base },
 };
 
-/** A GraphQL client per signed-in state: a sign-in or log-out starts a fresh one. */
+/**
+ * A GraphQL client per session: a sign-in or log-out starts a fresh one, and so
+ * does a move to another number, which ends every earlier session of the account
+ * (the old client still holds the old tokens in memory).
+ */
 function useClientForSession() {
-  const signedIn = useAppSelector((s) => s.authKey.user !== null);
-  const [session, setSession] = useState(() => ({ signedIn, client: createGraphqlClient() }));
-  if (session.signedIn !== signedIn) {
-    const next = { signedIn, client: createGraphqlClient() };
-    setSession(next);
+  const session = useAppSelector((s) => s.authKey.user?.phone ?? null);
+  const [current, setCurrent] = useState(() => ({ session, client: createGraphqlClient() }));
+  if (current.session !== session) {
+    const next = { session, client: createGraphqlClient() };
+    setCurrent(next);
     return next.client;
   }
-  return session.client;
+  return current.client;
 }
 
 export function AppContainer() {

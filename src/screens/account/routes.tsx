@@ -1,7 +1,8 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { AccountRootParamList, AccountSettingsParamList } from '@/navigation/types';
-import { titledScreen } from '@/ui/TitledScreen';
 import { AccountScreen } from './AccountScreen';
+import { ChangeNumberOTPScreen } from './ChangeNumberOTPScreen';
+import { ChangeNumberScreen } from './ChangeNumberScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { UserInfoScreen } from './UserInfoScreen';
 
@@ -13,6 +14,6 @@ export const accountSettingsRoutes: RouteRecord<AccountSettingsParamList> = {
 
 export const accountRootRoutes: RouteRecord<AccountRootParamList> = {
   UserInfo: { screen: UserInfoScreen, path: 'profile' },
-  ChangeNumber: { screen: titledScreen('Change Mobile Number'), path: 'change-number' },
-  ChangeNumberOTP: { screen: titledScreen('Change Mobile Number'), path: 'change-number/code' },
+  ChangeNumber: { screen: ChangeNumberScreen, path: 'change-number' },
+  ChangeNumberOTP: { screen: ChangeNumberOTPScreen, path: 'change-number/code' },
 };

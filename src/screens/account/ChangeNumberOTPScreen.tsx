@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { keyboard } from '@/platform/keyboard';
+import { analytics } from '@/services/analytics/analytics';
+import { useEditProfile, useVerifyNewPhone } from '@/services/graphql/hooks/account';
+import { startSession } from '@/state/session';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { APP_COLORS } from '@/ui/colors';
+import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
+import { OtpEntry, type CodeVerdict } from '@/ui/otp/OtpEntry';
+import { ScreenContainer } from '@/ui/ScreenContainer';
+import { useBackToRoute } from '@/ui/useBackToRoute';
+import { PhoneDonePicture } from './components/AccountGlyphs';
+import { AccountHeader } from './components/AccountHeader';
+import { SuccessCard } from './components/SuccessCard';
+import { useToSettings } from './hooks/useToSettings';
+import { newNumberOf } from './logic/changeNumber';
+
+/** The second step of moving the account: the code sent to the new number. */
+export function ChangeNumberOTPScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const toSettings = useToSettings();
+  const countryCode = useAppSelector((s) => s.authKey.countryCode);
+  const phoneNumber = useAppSelector((s) => s.authKey.phoneNumber);
+  const [successOpen, setSuccessOpen] = useState(false);
+  // The number the code went to; the store's is cleared once it is verified.
+  const [sentTo] = useState(() => ({ countryCode, phoneNumber }));
+  const [, verifyNewPhone] = useVerifyNewPhone();
+  const [, editProfile] = useEditProfile();
+
+  const finish = () => {
+    setSuccessOpen(false);
+    toSettings();
+  };
+  useBackToRoute('ChangeNumber', successOpen ? finish : undefined);
+
+  const submitCode = async (otp: string): Promise<CodeVerdict> => {
+    const phone = newNumberOf(sentTo.countryCode, sentTo.phoneNumber).slice(1);
+    const result = await verifyNewPhone({ phone, otp });
+    const answer = result.data?.verifyNewPhone;
+    if (!answer) return null;
+    if (!answer.ok || !answer.token || !answer.refreshToken || !answer.user) {
+      return { ok: false, attemptsLeft: answer.attemptsLeft };
+    }
+    keyboard.dismiss();
+    const user = answer.user;
+    analytics.identify(user.id, user).catch(() => undefined);
+    // The stored record and tokens change only now, with the code verified.
+    await startSession(dispatch, { token: answer.token, refreshToken: answer.refreshToken, user });
+    setSuccessOpen(true);
+    return { ok: true };
+  };
+
+  const resendCode = async () => {
+    const result = await editProfile({
+      phone: newNumberOf(sentTo.countryCode, sentTo.phoneNumber),
+    });
+    return result.data?.editProfile?.ok === true;
+  };
+
+  return (
+    <ScreenContainer bgColor={APP_COLORS.white.base}>
+      <AccountHeader title="Change Mobile Number" onBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <OtpEntry
+          countryCode={sentTo.countryCode}
+          phoneNumber={sentTo.phoneNumber}
+          submitCode={submitCode}
+          resendCode={resendCode}
+          onAttemptsUsedUp={() => navigation.goBack()}
+        />
+      </View>
+      <View style={styles.fill} />
+      <ConnectivityBanner />
+      <SuccessCard
+        visible={successOpen}
+        picture={<PhoneDonePicture />}
+        message="Your mobile number has been updated successfully."
+        onClose={() => setSuccessOpen(false)}
+        onOk={finish}
+        onRequestClose={finish}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 24 },
+  fill: { flex: 1 },
+});

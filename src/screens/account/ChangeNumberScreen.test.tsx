@@ -1,0 +1,254 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setCountryCode, setPhoneNumber, setUser } from '@/state/authKey';
+import { createAppStore } from '@/state/store';
+import { createFakeBackKey } from '@/test/fakePlatform';
+import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { createFakeGraphql, renderStack } from '@/test/stack';
+import type { UserRecord } from '@/types/user';
+import { ChangeNumberOTPScreen } from './ChangeNumberOTPScreen';
+import { ChangeNumberScreen } from './ChangeNumberScreen';
+import { SAME_NUMBER_MESSAGE } from './logic/changeNumber';
+
+const mockBackKey = createFakeBackKey();
+const mockCredentials = createMemoryCredentials();
+const mockKv = createMemoryKeyValueStore();
+const mockAnalytics = { identify: jest.fn(async () => ({ newUser: false, oldUser: true })) };
+jest.mock('@/platform/backKey', () => ({
+  get backKey() {
+    return mockBackKey;
+  },
+}));
+jest.mock('@/platform/credentials', () => ({
+  get credentials() {
+    return mockCredentials;
+  },
+}));
+jest.mock('@/platform/kvStore', () => ({
+  get kvStore() {
+    return mockKv;
+  },
+}));
+jest.mock('@/services/analytics/analytics', () => ({
+  get analytics() {
+    return mockAnalytics;
+  },
+}));
+
+const asha: UserRecord = {
+  id: 'u1',
+  username: 'Asha7',
+  email: null,
+  phone: '919876543210',
+  phoneMeta: { countryCode: '+91', phone: '9876543210' },
+  profile: { photo: null },
+};
+const moved: UserRecord = {
+  ...asha,
+  phone: '919812345678',
+  phoneMeta: { countryCode: '+91', phone: '9812345678' },
+};
+
+/** The settings tab, as the code screen leads back to it. */
+function AppTab() {
+  return <Text>Settings tab</Text>;
+}
+
+function renderFlow({ countryCode = '+91', number = '' } = {}) {
+  const graphql = createFakeGraphql();
+  const store = createAppStore();
+  store.dispatch(setUser(asha));
+  store.dispatch(setCountryCode(countryCode));
+  store.dispatch(setPhoneNumber(number));
+  const view = renderStack(
+    { AppTab, ChangeNumber: ChangeNumberScreen, ChangeNumberOTP: ChangeNumberOTPScreen },
+    { store, client: graphql.client },
+  );
+  act(() => view.navigation.navigate('ChangeNumber'));
+  return { ...view, graphql };
+}
+
+const settle = () => act(async () => undefined);
+const done = () => screen.getByRole('button', { name: 'Done' });
+const typeNumber = (digits: string) =>
+  fireEvent.changeText(screen.getByLabelText('Enter new number'), digits);
+const pressBack = () => act(() => void mockBackKey.press());
+const sendCode = async (graphql: ReturnType<typeof createFakeGraphql>) => {
+  fireEvent.press(done());
+  await settle();
+  await act(async () =>
+    graphql.answer('editProfile', {
+      data: { editProfile: { ok: true, error: null, errors: null, user: null } },
+    }),
+  );
+};
+const typeCode = async (code: string) => {
+  fireEvent.changeText(screen.getByLabelText('Digit 1 of 6'), code);
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockCredentials.values.clear();
+  mockCredentials.values.set('accessToken', 'old-a').set('refreshToken', 'old-r');
+  mockKv.values.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the new number', () => {
+  test('"Done" waits for the country\'s length', () => {
+    renderFlow();
+    typeNumber('981234567');
+    expect(done()).toBeDisabled();
+    typeNumber('9812345678');
+    expect(done()).toBeEnabled();
+  });
+
+  test('the same number under the same code is refused without a request', async () => {
+    const { graphql } = renderFlow({ number: '9876543210' });
+    fireEvent.press(done());
+    await settle();
+    expect(screen.getByText(SAME_NUMBER_MESSAGE)).toBeTruthy();
+    expect(graphql.variablesOf('editProfile')).toEqual([]);
+    // Editing the number takes the message away.
+    typeNumber('987654321');
+    expect(screen.queryByText(SAME_NUMBER_MESSAGE)).toBeNull();
+  });
+
+  test('the same national number under another code is sent', async () => {
+    const { graphql } = renderFlow({ countryCode: '+1', number: '9876543210' });
+    fireEvent.press(done());
+    await settle();
+    expect(screen.queryByText(SAME_NUMBER_MESSAGE)).toBeNull();
+    expect(graphql.variablesOf('editProfile')).toEqual([{ phone: '+19876543210' }]);
+  });
+
+  test("the server's refusal shows under the number, and nothing moves on", async () => {
+    const { graphql } = renderFlow({ number: '9812345678' });
+    fireEvent.press(done());
+    await settle();
+    const taken = 'This number is already linked to another account.';
+    await act(async () =>
+      graphql.answer('editProfile', {
+        data: { editProfile: { ok: false, error: taken, errors: null, user: null } },
+      }),
+    );
+    expect(screen.getByText(taken)).toBeTruthy();
+    expect(screen.queryByText('Enter OTP')).toBeNull();
+  });
+
+  test('the back key goes to settings', () => {
+    renderFlow();
+    pressBack();
+    expect(screen.getByText('Settings tab')).toBeTruthy();
+  });
+});
+
+describe('the code', () => {
+  test('a verified code brings new tokens, the new record and the success card', async () => {
+    const { graphql, store } = renderFlow({ number: '9812345678' });
+    await sendCode(graphql);
+    expect(screen.getByText('Sent to +91-9812345678')).toBeTruthy();
+
+    await typeCode('123456');
+    expect(graphql.variablesOf('verifyNewPhone')).toEqual([
+      { phone: '919812345678', otp: '123456' },
+    ]);
+    // Nothing of the session changes before the server has said yes.
+    expect(mockCredentials.values.get('accessToken')).toBe('old-a');
+    expect(store.getState().authKey.user).toEqual(asha);
+
+    await act(async () =>
+      graphql.answer('verifyNewPhone', {
+        data: {
+          verifyNewPhone: {
+            ok: true,
+            error: null,
+            user: moved,
+            token: 'new-a',
+            refreshToken: 'new-r',
+            attemptsLeft: 5,
+          },
+        },
+      }),
+    );
+    expect(Object.fromEntries(mockCredentials.values)).toEqual({
+      accessToken: 'new-a',
+      refreshToken: 'new-r',
+    });
+    expect(JSON.parse(mockKv.values.get('user')!)).toEqual(moved);
+    expect(store.getState().authKey).toMatchObject({
+      user: moved,
+      phoneNumber: '',
+      countryCode: '+91',
+    });
+    expect(mockAnalytics.identify).toHaveBeenCalledWith('u1', moved);
+    expect(screen.getByText('Your mobile number has been updated successfully.')).toBeTruthy();
+
+    // The close mark only closes the card; "OK" leads to settings.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByText('Enter OTP')).toBeTruthy();
+  });
+
+  test('"OK" on the success card, or the back key while it shows, leads to settings', async () => {
+    for (const close of [
+      () => fireEvent.press(screen.getByRole('button', { name: 'OK' })),
+      pressBack,
+    ]) {
+      const { graphql, unmount } = renderFlow({ number: '9812345678' });
+      await sendCode(graphql);
+      await typeCode('123456');
+      await act(async () =>
+        graphql.answer('verifyNewPhone', {
+          data: {
+            verifyNewPhone: {
+              ok: true,
+              error: null,
+              user: moved,
+              token: 't',
+              refreshToken: 'r',
+              attemptsLeft: 5,
+            },
+          },
+        }),
+      );
+      close();
+      expect(screen.getByText('Settings tab')).toBeTruthy();
+      unmount();
+    }
+  });
+
+  test('used-up attempts lead back to the number, which is still there', async () => {
+    const { graphql, store } = renderFlow({ number: '9812345678' });
+    await sendCode(graphql);
+    await typeCode('000000');
+    await act(async () =>
+      graphql.answer('verifyNewPhone', {
+        data: {
+          verifyNewPhone: {
+            ok: false,
+            error: 'Too many wrong codes.',
+            user: null,
+            token: null,
+            refreshToken: null,
+            attemptsLeft: 0,
+          },
+        },
+      }),
+    );
+    expect(screen.getByText('Invalid OTP.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByLabelText('Enter new number')).toHaveProp('value', '9812345678');
+    expect(store.getState().authKey.user).toEqual(asha);
+    expect(mockCredentials.values.get('accessToken')).toBe('old-a');
+  });
+
+  test('the back key on the code screen goes to the number', async () => {
+    const { graphql } = renderFlow({ number: '9812345678' });
+    await sendCode(graphql);
+    pressBack();
+    expect(screen.getByLabelText('Enter new number')).toBeTruthy();
+  });
+});
