@@ -7,6 +7,7 @@ import { updates } from './updates.native';
 // expo-updates replaced at its module boundary: what is under test is how the
 // adapter drives it, not the library.
 jest.mock('expo-updates', () => ({
+  __esModule: true,
   isEnabled: true,
   runtimeVersion: '1.3.12',
   checkForUpdateAsync: jest.fn(),
@@ -43,8 +44,10 @@ const removeAppState = jest.fn();
 const setAppState = (state: AppStateStatus) => appStateListener?.(state);
 
 const dev = __DEV__;
+let info: jest.SpyInstance;
 const setDev = (value: boolean) => Object.assign(globalThis, { __DEV__: value });
 beforeEach(() => {
+  info = jest.spyOn(console, 'info').mockImplementation(() => {});
   setDev(false);
   lib.isEnabled = true;
   check.mockReset().mockResolvedValue(current);
@@ -74,6 +77,22 @@ describe('with updates off', () => {
     expect(check).not.toHaveBeenCalled();
     expect(fetchUpdate).not.toHaveBeenCalled();
   });
+});
+
+test('a build without an update address says so once, a development build not at all', () => {
+  jest.isolateModules(() => {
+    const freshLib = jest.requireMock<Mutable<typeof Updates>>('expo-updates');
+    const fresh = jest.requireActual<typeof import('./updates.native')>('./updates.native').updates;
+    setDev(true);
+    void fresh.checkForUpdate();
+    expect(info).not.toHaveBeenCalled();
+    setDev(false);
+    freshLib.isEnabled = false;
+    void fresh.checkForUpdate();
+    void fresh.synchronize(OPTIONS);
+  });
+  expect(info).toHaveBeenCalledTimes(1);
+  expect(info.mock.calls[0]?.[0]).toContain('EXPO_PUBLIC_UPDATES_URL');
 });
 
 describe('checkForUpdate', () => {
