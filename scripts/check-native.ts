@@ -138,6 +138,11 @@ function checkIntrospectedConfig() {
     android?: { package?: string; versionCode?: number };
     ios?: { bundleIdentifier?: string; buildNumber?: string; infoPlist?: Record<string, unknown> };
   };
+  const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  expectEqual('app.config.ts VERSION against package.json', VERSION, pkg.version);
+  expectEqual('version', config.version, VERSION);
   expectEqual('scheme', config.scheme, SCHEME);
   expectEqual('android.package', config.android?.package, PACKAGE_ID);
   expectEqual('ios.bundleIdentifier', config.ios?.bundleIdentifier, PACKAGE_ID);
