@@ -201,10 +201,11 @@ export function buildConfig(env: BuildEnv, root: string = __dirname): ExpoConfig
         ? { googleServicesFile: projectFile(root, 'GOOGLE_SERVICES_FILE', googleServicesFile) }
         : {}),
       // Declared by the template or by libraries for features the app does not
-      // use: overlays, writing shared storage, the microphone.
+      // use: drawing over other apps, the microphone. (Shared storage stays:
+      // the image picker asks for it with the camera on Android 9 and older,
+      // and with the photo library up to Android 12.)
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.RECORD_AUDIO',
       ],
     },

@@ -30,6 +30,8 @@ const ANDROID_PERMISSIONS: Record<string, string> = {
   'android.permission.ACCESS_WIFI_STATE': 'NetInfo reads the kind of connection',
   'android.permission.CAMERA': 'taking the profile photo',
   'android.permission.READ_EXTERNAL_STORAGE': 'choosing the profile photo (Android 12 and older)',
+  'android.permission.WRITE_EXTERNAL_STORAGE':
+    'the image picker asks for it with the camera (Android 9 and older) and the library (12 and older)',
   'android.permission.POST_NOTIFICATIONS': 'push messages (Android 13 and later)',
   'android.permission.RECEIVE_BOOT_COMPLETED': 'scheduled notifications survive a restart',
   'android.permission.VIBRATE': 'notifications that vibrate (Android 7)',
