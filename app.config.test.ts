@@ -25,7 +25,6 @@ describe('service addresses of a release build', () => {
     ['https anywhere', 'https://api.vesk.example/graphql'],
     ['http to 127.0.0.1', 'http://127.0.0.1:8080/graphql'],
     ['http to localhost', 'http://localhost:8080/graphql'],
-    ['http to [::1]', 'http://[::1]:8080/graphql'],
   ])('%s passes', (_name, address) => {
     expect(releaseAddressProblems({ EXPO_PUBLIC_BACKEND_URI_PROD: address })).toEqual([]);
   });
@@ -34,6 +33,9 @@ describe('service addresses of a release build', () => {
     ['http to a network address', 'http://192.168.1.20:8080/graphql'],
     ['http to a name', 'http://api.vesk.example/graphql'],
     ['a loopback look-alike', 'http://127.0.0.1.vesk.example/graphql'],
+    // Loopback, but not among the phones' cleartext exceptions: it would fail there.
+    ['http to another loopback address', 'http://127.0.0.2:8080/graphql'],
+    ['http to [::1]', 'http://[::1]:8080/graphql'],
     ['another scheme', 'ftp://127.0.0.1/graphql'],
     ['no address at all', 'api.vesk.example'],
   ])('%s is refused, by name', (_name, address) => {

@@ -40,9 +40,14 @@ export function versionCodeOf(version: string): number {
   return major * 10000 + minor * 100 + patch;
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
-export const isLoopbackHost = (host: string): boolean =>
-  LOOPBACK_HOSTS.has(host.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(host);
+/**
+ * The loopback names a release build may reach over plain HTTP. The address
+ * rule below and the cleartext exceptions of both native projects use this one
+ * list, so an address that passes the rule is one the phone lets through.
+ */
+export const CLEARTEXT_HOSTS = ['localhost', '127.0.0.1'] as const;
+const isCleartextHost = (host: string): boolean =>
+  (CLEARTEXT_HOSTS as readonly string[]).includes(host.toLowerCase());
 
 /** The service addresses a build reaches by itself (pages the in-app browser opens are not among them). */
 export const SERVICE_ADDRESS_SETTINGS = [
@@ -72,9 +77,9 @@ export function releaseAddressProblems(env: BuildEnv): string[] {
       continue;
     }
     if (url.protocol === 'https:') continue;
-    if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) continue;
+    if (url.protocol === 'http:' && isCleartextHost(url.hostname)) continue;
     problems.push(
-      `${name} must use https in a release build (plain http only for loopback addresses): "${value}".`,
+      `${name} must use https in a release build (plain http only for ${CLEARTEXT_HOSTS.join(' and ')}): "${value}".`,
     );
   }
   return problems;
@@ -93,8 +98,7 @@ const LOOPBACK_NETWORK_CONFIG = `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false" />
   <domain-config cleartextTrafficPermitted="true">
-    <domain includeSubdomains="false">localhost</domain>
-    <domain includeSubdomains="false">127.0.0.1</domain>
+${CLEARTEXT_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n')}
   </domain-config>
 </network-security-config>
 `;
@@ -128,7 +132,7 @@ const withLoopbackOnlyCleartext: ConfigPlugin = (config) => {
     c.modResults.NSAppTransportSecurity = {
       NSAllowsArbitraryLoads: false,
       NSAllowsLocalNetworking: false,
-      NSExceptionDomains: { localhost: insecureLoopback, '127.0.0.1': insecureLoopback },
+      NSExceptionDomains: Object.fromEntries(CLEARTEXT_HOSTS.map((h) => [h, insecureLoopback])),
     };
     return c;
   });
