@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { countryTable } from '@/services/countries/countries';
+import { TEST_COUNTRIES } from './testCountries';
 import { CountryPicker } from './CountryPicker';
 
 beforeEach(() => jest.useFakeTimers());
@@ -14,7 +14,7 @@ function open(countryCode = '+91') {
   const onClose = jest.fn();
   const rendered = render(
     <CountryPicker
-      countries={countryTable()}
+      countries={TEST_COUNTRIES}
       countryCode={countryCode}
       onSelect={onSelect}
       onClose={onClose}
@@ -35,7 +35,25 @@ describe('list', () => {
     expect(screen.getByRole('header', { name: 'Select Country' })).toBeOnTheScreen();
     expect(row('United Kingdom +44')).toBeSelected();
     expect(row('India +91')).not.toBeSelected();
-    expect(screen.getByTestId('country-head-divider')).toBeOnTheScreen();
+    // The divider sets the first four entries apart, in the table's own order.
+    const order = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (node.props.testID === 'country-head-divider' ||
+          (node.props.accessibilityRole === 'button' &&
+            / \+\d+$/.test(String(node.props.accessibilityLabel)))),
+    );
+    expect(order.map((node) => node.props.accessibilityLabel ?? '—')).toEqual([
+      'India +91',
+      'United States of America +1',
+      'United Kingdom +44',
+      'Australia +61',
+      '—',
+      'Bolivia +591',
+      'Canada +1',
+      'Germany +49',
+      'Indonesia +62',
+    ]);
   });
 
   test.each([

@@ -60,9 +60,7 @@ describe('country search', () => {
   ])('%s', (_, text, found) => expect(names(text)).toEqual(found));
 
   test('the no-match row quotes the text lower-cased', () => {
-    expect(noMatchText('Atlantis ')).toBe(
-      'Sorry, we could not find results matching "atlantis "',
-    );
+    expect(noMatchText('Atlantis ')).toBe('Sorry, we could not find results matching "atlantis "');
   });
 });
 
