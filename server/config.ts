@@ -1,12 +1,14 @@
 // Settings of the stand-in services, read from the environment.
 import path from 'node:path';
 
+import { DEFAULT_THROTTLE, type ThrottleSettings } from './accounts/throttle';
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEV_PHOTO_SEARCH_KEY = 'dev-photo-key-00000000000000000000000000000';
 
 export type ServicesMode = 'development' | 'production';
 
-export interface Settings {
+export interface Settings extends ThrottleSettings {
   port: number;
   host: string;
   /** Folder of the SQLite file; null keeps everything in memory (tests). */
@@ -30,6 +32,7 @@ export const DEFAULT_SETTINGS: Settings = {
   accessTokenTtlMs: 15 * 60_000,
   refreshTokenTtlMs: 30 * 24 * 3_600_000,
   otpTtlMs: 5 * 60_000,
+  ...DEFAULT_THROTTLE,
   photoSearchKey: DEV_PHOTO_SEARCH_KEY,
   distDir: path.join(REPO_ROOT, 'dist'),
   logRequests: true,
@@ -46,6 +49,26 @@ export function parseDuration(name: string, text: string): number {
   }
   return Math.round(value);
 }
+
+/** A whole number of at least 1. */
+export function parseCount(name: string, text: string): number {
+  const value = /^\d+$/.test(text.trim()) ? Number(text.trim()) : NaN;
+  if (!Number.isSafeInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number of at least 1 (got "${text}")`);
+  }
+  return value;
+}
+
+/** The one-time-code throttles: each setting, its variable and how it is read. */
+const THROTTLE_VARIABLES: [keyof ThrottleSettings, string, 'count' | 'duration'][] = [
+  ['otpSendLimit', 'OTP_SEND_LIMIT', 'count'],
+  ['otpClientSendLimit', 'OTP_CLIENT_SEND_LIMIT', 'count'],
+  ['otpSendWindowMs', 'OTP_SEND_WINDOW', 'duration'],
+  ['otpSendGapMs', 'OTP_SEND_GAP', 'duration'],
+  ['otpGuessLimit', 'OTP_GUESS_LIMIT', 'count'],
+  ['otpGuessWindowMs', 'OTP_GUESS_WINDOW', 'duration'],
+  ['otpLockoutMs', 'OTP_LOCKOUT', 'duration'],
+];
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const settings: Settings = { ...DEFAULT_SETTINGS };
@@ -78,6 +101,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     settings.refreshTokenTtlMs = parseDuration('REFRESH_TOKEN_TTL', refresh);
   const otp = text('OTP_TTL');
   if (otp !== undefined) settings.otpTtlMs = parseDuration('OTP_TTL', otp);
+  for (const [key, name, kind] of THROTTLE_VARIABLES) {
+    const value = text(name);
+    if (value !== undefined) {
+      settings[key] = kind === 'count' ? parseCount(name, value) : parseDuration(name, value);
+    }
+  }
   settings.photoSearchKey = text('PHOTO_SEARCH_KEY') ?? settings.photoSearchKey;
   return settings;
 }

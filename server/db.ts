@@ -97,6 +97,21 @@ const MIGRATIONS: string[] = [
     received_at INTEGER NOT NULL
   );
   `,
+  // One-time-code throttles: codes sent per number and per client address, wrong
+  // codes per number, and numbers locked after too many wrong codes.
+  `
+  CREATE TABLE otp_events (
+    kind TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_events_subject ON otp_events (kind, subject, at);
+  CREATE INDEX otp_events_time ON otp_events (at);
+  CREATE TABLE otp_locks (
+    phone TEXT PRIMARY KEY,
+    until INTEGER NOT NULL
+  );
+  `,
 ];
 
 /** Opens (and migrates) the database; `dataDir` null gives an in-memory one. */

@@ -4,11 +4,12 @@ import type { Db } from '../db';
 import { type PhoneNumber, phoneFromFull, phoneFromParts } from './phone';
 import { digest, newId, newOtp, newToken, otpDigest, sameDigest } from './secrets';
 import type { SmsGateway } from './sms';
+import { OtpThrottle, type SendRefusal, type ThrottleSettings } from './throttle';
 import { MAX_NAME_LENGTH, TEXTS, USERNAME, checkPhoto, isEmail } from './validation';
 
 export const OTP_MAX_ATTEMPTS = 5;
 
-export interface AccountSettings {
+export interface AccountSettings extends ThrottleSettings {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   otpTtlMs: number;
@@ -113,13 +114,30 @@ const refused = (error: string, attemptsLeft: number | null): VerifyAnswer => ({
   user: null,
 });
 
+function refusalText(refusal: SendRefusal): string {
+  switch (refusal.reason) {
+    case 'locked':
+      return TEXTS.numberLocked;
+    case 'gap':
+      return TEXTS.waitForCode(refusal.waitSeconds);
+    case 'number':
+      return TEXTS.tooManyCodes;
+    case 'client':
+      return TEXTS.tooManyCodesClient;
+  }
+}
+
 export class AccountService {
+  private readonly throttle: OtpThrottle;
+
   constructor(
     private readonly db: Db,
     private readonly sms: SmsGateway,
     private readonly settings: AccountSettings,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.throttle = new OtpThrottle(db, settings, now);
+  }
 
   // Sessions
 
@@ -216,8 +234,18 @@ export class AccountService {
     return `${Math.round(seconds / 60)} minutes`;
   }
 
-  /** Stores a fresh code for the number (replacing an earlier one) and sends it. */
-  private sendCode(purpose: 'login' | 'change', phone: PhoneNumber, userId: string): boolean {
+  /**
+   * Stores a fresh code for the number (replacing an earlier one) and sends it, unless
+   * the throttles refuse; null when it went, else the text that says why not.
+   */
+  private sendCode(
+    purpose: 'login' | 'change',
+    phone: PhoneNumber,
+    userId: string,
+    client: string,
+  ): string | null {
+    const refusal = this.throttle.checkSend(phone.full, client);
+    if (refusal) return refusalText(refusal);
     const now = this.now();
     const code = newOtp();
     this.db.prepare('DELETE FROM otp_codes WHERE expires_at <= ?').run(now);
@@ -251,8 +279,10 @@ export class AccountService {
       this.db
         .prepare('DELETE FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?')
         .run(purpose, phone.full, userId);
+      return TEXTS.smsFailed;
     }
-    return sent;
+    this.throttle.sent(phone.full, client);
+    return null;
   }
 
   /** Checks a code; a wrong one uses up a try, the right one is used up itself. */
@@ -268,6 +298,10 @@ export class AccountService {
         'SELECT code_hash, attempts_left, expires_at FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?',
       )
       .get(...key) as OtpRow | undefined;
+    // A locked number takes no code at all, not even the right one.
+    if (this.throttle.locked(phone.full)) {
+      return { ok: false, error: TEXTS.numberLocked, attemptsLeft: 0 };
+    }
     if (!row) return { ok: false, error: TEXTS.noCode, attemptsLeft: 0 };
     if (row.expires_at <= this.now()) {
       this.db
@@ -277,18 +311,21 @@ export class AccountService {
     }
     if (row.attempts_left <= 0) return { ok: false, error: TEXTS.codeUsedUp, attemptsLeft: 0 };
     if (!/^\d{6}$/.test(otp) || !sameDigest(otpDigest(phone.full, otp), row.code_hash)) {
-      const attemptsLeft = row.attempts_left - 1;
+      const codeLeft = row.attempts_left - 1;
       this.db
         .prepare(
           'UPDATE otp_codes SET attempts_left = ? WHERE purpose = ? AND phone = ? AND user_id = ?',
         )
-        .run(attemptsLeft, ...key);
-      return {
-        ok: false,
-        error: attemptsLeft > 0 ? TEXTS.wrongCode : TEXTS.codeUsedUp,
-        attemptsLeft,
-      };
+        .run(codeLeft, ...key);
+      // The number's own count spans every code it was sent: a new code gives no new tries.
+      const numberLeft = this.throttle.wrongCode(phone.full);
+      const attemptsLeft = Math.min(codeLeft, numberLeft);
+      let error: string = TEXTS.wrongCode;
+      if (numberLeft === 0) error = TEXTS.numberLocked;
+      else if (codeLeft === 0) error = TEXTS.codeUsedUp;
+      return { ok: false, error, attemptsLeft };
     }
+    this.throttle.clearWrongCodes(phone.full);
     this.db
       .prepare('DELETE FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?')
       .run(...key);
@@ -297,12 +334,16 @@ export class AccountService {
 
   // Sign-in
 
-  sendLoginOtp(phone: string, countryCode: string): { ok: boolean; error: string | null } {
+  /** `client` is the address the request came from. */
+  sendLoginOtp(
+    phone: string,
+    countryCode: string,
+    client: string,
+  ): { ok: boolean; error: string | null } {
     const number = phoneFromParts(countryCode, phone);
     if (!number) return { ok: false, error: TEXTS.invalidPhone };
-    return this.sendCode('login', number, '')
-      ? { ok: true, error: null }
-      : { ok: false, error: TEXTS.smsFailed };
+    const error = this.sendCode('login', number, '', client);
+    return error ? { ok: false, error } : { ok: true, error: null };
   }
 
   /** Checks the code; a first sign-in creates the account. */
@@ -338,7 +379,7 @@ export class AccountService {
   // Profile
 
   /** Changes only the fields given; a new phone number sends a code to that number. */
-  editProfile(session: Session, changes: ProfileChanges): EditAnswer {
+  editProfile(session: Session, changes: ProfileChanges, client: string): EditAnswer {
     const user = this.user(session.userId);
     if (!user) return { ok: false, error: TEXTS.sessionMissing, errors: null, user: null };
     const errors: ProfileErrors = {
@@ -407,13 +448,9 @@ export class AccountService {
         user: null,
       };
     }
-    if (newPhone && !this.sendCode('change', newPhone, user.id)) {
-      return {
-        ok: false,
-        error: TEXTS.smsFailed,
-        errors: { ...errors, phone: TEXTS.smsFailed },
-        user: null,
-      };
+    const sendError = newPhone ? this.sendCode('change', newPhone, user.id, client) : null;
+    if (sendError) {
+      return { ok: false, error: sendError, errors: { ...errors, phone: sendError }, user: null };
     }
 
     this.db.transaction(() => {

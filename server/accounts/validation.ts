@@ -17,6 +17,11 @@ export const TEXTS = {
   noCode: 'Please request a new code.',
   codeExpired: 'This code has expired. Please request a new code.',
   codeUsedUp: 'Too many wrong codes. Please request a new code.',
+  numberLocked: 'Too many wrong codes for this number. Please try again later.',
+  tooManyCodes: 'Too many codes were sent to this number. Please try again later.',
+  tooManyCodesClient: 'Too many codes were asked for from your network. Please try again later.',
+  waitForCode: (seconds: number) =>
+    `Please wait ${seconds} ${seconds === 1 ? 'second' : 'seconds'} before asking for a new code.`,
   wrongCode: 'The code is not correct.',
   samePhone: 'This is already your mobile number.',
   phoneTaken: 'This number is already linked to another account.',

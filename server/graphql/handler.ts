@@ -103,6 +103,8 @@ export function createGraphQLHandler(services: Services, log: Logger): GraphQLHa
       const contextValue: GraphQLContext = {
         token: authorization ? authorization : null,
         origin: ex.origin,
+        // The socket's own peer: no proxy stands in front, so forwarding headers are not trusted.
+        client: ex.req.socket.remoteAddress ?? 'unknown',
         now,
       };
       const result = await execute({

@@ -187,6 +187,8 @@ export interface GraphQLContext {
   token: string | null;
   /** Address of this server as the client reached it (for photo addresses). */
   origin: string;
+  /** Address of the client the request came from (send throttles). */
+  client: string;
   now: number;
 }
 
@@ -327,8 +329,8 @@ export function buildRoot({ db, engine, accounts }: Services) {
     user: (_args: Args, ctx: GraphQLContext) =>
       user(accounts.user(requireSession(accounts, ctx).userId), ctx),
 
-    sendLoginOtp: (args: Args) =>
-      accounts.sendLoginOtp(str(args, 'phone'), str(args, 'countryCode')),
+    sendLoginOtp: (args: Args, ctx: GraphQLContext) =>
+      accounts.sendLoginOtp(str(args, 'phone'), str(args, 'countryCode'), ctx.client),
     verifyLoginOtp: (args: Args, ctx: GraphQLContext) =>
       verified(
         accounts.verifyLoginOtp(str(args, 'phone'), str(args, 'countryCode'), str(args, 'otp')),
@@ -336,14 +338,18 @@ export function buildRoot({ db, engine, accounts }: Services) {
       ),
     editProfile: (args: Args, ctx: GraphQLContext) => {
       const session = requireSession(accounts, ctx);
-      const answer = accounts.editProfile(session, {
-        name: optStr(args, 'name'),
-        phone: optStr(args, 'phone'),
-        email: optStr(args, 'email'),
-        username: optStr(args, 'username'),
-        photoInBase64: optStr(args, 'photoInBase64'),
-        removeProfilePhoto: args.removeProfilePhoto as boolean | null | undefined,
-      });
+      const answer = accounts.editProfile(
+        session,
+        {
+          name: optStr(args, 'name'),
+          phone: optStr(args, 'phone'),
+          email: optStr(args, 'email'),
+          username: optStr(args, 'username'),
+          photoInBase64: optStr(args, 'photoInBase64'),
+          removeProfilePhoto: args.removeProfilePhoto as boolean | null | undefined,
+        },
+        ctx.client,
+      );
       return { ...answer, user: user(answer.user, ctx) };
     },
     verifyNewPhone: (args: Args, ctx: GraphQLContext) => {

@@ -11,6 +11,7 @@ import {
 import { contactVesk } from '../../src/services/graphql/operations/contact';
 import { getUserQuery } from '../../src/services/graphql/operations/user';
 import { OTP_MAX_ATTEMPTS } from '../accounts/accounts';
+import { DEFAULT_THROTTLE } from '../accounts/throttle';
 import { Canvas } from '../png';
 import { type Running, latestCode, start, wrongCode } from './helpers';
 
@@ -43,6 +44,7 @@ interface Edit {
 
 const ACCESS_TTL = 15 * 60_000;
 const OTP_TTL = 5 * 60_000;
+const OTP_SEND_GAP = DEFAULT_THROTTLE.otpSendGapMs;
 
 let app: Running;
 before(async () => {
@@ -111,7 +113,9 @@ describe('sign-in', () => {
       profile: { photo: null },
     });
 
-    // Signing in again with the same number finds the same account.
+    // Signing in again with the same number (once the gap between codes is over)
+    // finds the same account.
+    app.clock.advance(OTP_SEND_GAP);
     const again = await verify(phone, await sendCode(phone));
     assert.equal(again.user!.id, answer.user!.id);
     assert.notEqual(again.token, answer.token);
@@ -131,7 +135,8 @@ describe('sign-in', () => {
     assert.equal(late.ok, false);
     assert.equal(late.attemptsLeft, 0);
 
-    // A resend gives a fresh code with all tries.
+    // A resend gives a fresh code with all its own tries.
+    app.clock.advance(OTP_SEND_GAP);
     const fresh = await sendCode(phone);
     assert.equal((await verify(phone, wrongCode(fresh))).attemptsLeft, OTP_MAX_ATTEMPTS - 1);
     assert.equal((await verify(phone, fresh)).ok, true);
