@@ -78,7 +78,7 @@ test('a stored user without an access token shows the app signed out', async ({ 
   });
   await page.goto('/');
   await page.getByRole('button', { name: 'Settings' }).click({ timeout: 15_000 });
-  await expect(page.getByText('Sign Up')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
   await expect(page.getByText('+919876543210')).toBeHidden();
 });
 
