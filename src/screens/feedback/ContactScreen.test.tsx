@@ -23,8 +23,11 @@ function Terms() {
 
 let graphql: ReturnType<typeof createFakeGraphql>;
 beforeEach(() => {
+  // The stack's own transitions run on timers.
+  jest.useFakeTimers();
   graphql = createFakeGraphql();
 });
+afterEach(() => jest.useRealTimers());
 
 const renderForm = () =>
   renderStack({ Contact: ContactScreen, Settings, Terms }, { client: graphql.client });
