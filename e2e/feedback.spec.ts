@@ -56,6 +56,11 @@ test('a contact message reaches the team trimmed, with its category code', async
   await expect(page.getByRole('heading', { name: 'Success' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Category: Select' })).toBeVisible();
   await expect(page.getByLabel('Email', { exact: true })).toHaveValue('');
+
+  // The back key (Escape in a browser) leads down to the settings tab.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
 });
 
 test('the terms page links to the privacy policy and back', async ({ page }) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createFakeBackKey } from '@/test/fakePlatform';
-import { createFakeGraphql, renderStack } from '@/test/stack';
+import { createFakeGraphql, nestedScreen, renderStack } from '@/test/stack';
 import { ContactScreen } from './ContactScreen';
 import { WARNING_TEXTS } from './logic/contactForm';
 
@@ -173,14 +173,18 @@ test('the picker marks the current category, and "Cancel" keeps it', () => {
   expect(screen.getByRole('button', { name: 'Category: General Query' })).toBeVisible();
 });
 
-test('the back key leads to the settings even when the form was opened from the terms', () => {
+test('the back key goes back down to the settings tab even when the form was opened from the terms', () => {
   const { navigation } = renderStack(
-    { Terms, Contact: ContactScreen, Settings },
     {
-      client: graphql.client,
+      AppTab: nestedScreen(['TabNav', 'Settings', 'Settings'], Settings),
+      Terms,
+      Contact: ContactScreen,
     },
+    { client: graphql.client },
   );
+  act(() => navigation.navigate('Terms'));
   act(() => navigation.navigate('Contact'));
   act(() => void mockBackKey.press());
-  expect(screen.getByText('Settings screen')).toBeVisible();
+  expect(navigation.getCurrentRoute()?.name).toBe('Settings');
+  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['AppTab']);
 });

@@ -11,6 +11,7 @@ import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { useBackToRoute } from '@/ui/useBackToRoute';
+import { useGoToSettings } from '@/ui/useGoToSettings';
 import { CategorySheet } from './components/CategorySheet';
 import { FieldWarning } from './components/FieldWarning';
 import { SuccessCard } from './components/SuccessCard';
@@ -50,10 +51,11 @@ export function ContactScreen() {
   const [messageFocused, setMessageFocused] = useState(false);
 
   // Wherever the form was opened from, the back key leads to the settings.
-  useBackToRoute('Settings');
+  const goToSettings = useGoToSettings();
+  useBackToRoute('Settings', goToSettings);
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('AppTab', { screen: 'TabNav', params: { screen: 'Settings' } });
+    else goToSettings();
   };
 
   const border = (focused: boolean, warned: boolean) => ({

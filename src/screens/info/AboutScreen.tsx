@@ -10,6 +10,7 @@ import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { Text } from '@/ui/Text';
 import { useBackToRoute } from '@/ui/useBackToRoute';
+import { useGoToSettings } from '@/ui/useGoToSettings';
 import { CityDrawing } from './components/CityDrawing';
 import { ABOUT, City } from './content/about';
 
@@ -30,7 +31,8 @@ export function AboutScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   // However the page was opened, the back key leads to the settings.
-  useBackToRoute('Settings');
+  const goToSettings = useGoToSettings();
+  useBackToRoute('Settings', goToSettings);
 
   const openCareers = () => {
     // The browser shows whatever address the store holds: set it first.

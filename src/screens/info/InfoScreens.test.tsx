@@ -6,7 +6,7 @@ import { initialAuthKey } from '@/state/authKey';
 import { setWebViewUrl } from '@/state/searchKey';
 import { useAppSelector } from '@/state/store';
 import { createFakeBackKey } from '@/test/fakePlatform';
-import { renderStack } from '@/test/stack';
+import { nestedScreen, renderStack } from '@/test/stack';
 import { AboutScreen } from './AboutScreen';
 import { PRIVACY_POLICY } from './content/privacyPolicy';
 import { TERMS_OF_SERVICE } from './content/termsOfService';
@@ -98,7 +98,7 @@ test.each([
 describe('the about page', () => {
   const renderAbout = () =>
     renderStack({
-      Settings: marker('Settings'),
+      AppTab: nestedScreen(['TabNav', 'Settings', 'Settings'], marker('Settings')),
       Elsewhere: marker('Elsewhere'),
       About: AboutScreen,
       WebViewCareers: Browser,
@@ -118,5 +118,6 @@ describe('the about page', () => {
     act(() => navigation.navigate('About'));
     act(() => void mockBackKey.press());
     expect(focusedRoute(navigation)).toBe('Settings');
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['AppTab']);
   });
 });
