@@ -23,28 +23,28 @@ const settings: StoreRatingSettings = {
   fallbackUrl: 'https://vesk.example',
 };
 
+// Each Jest project runs these as on its own platform.
+const expected =
+  Platform.OS === 'ios'
+    ? {
+        storeApp: 'itms-apps://apps.apple.com/app/id123456?action=write-review',
+        afterRefusal: 'https://apps.apple.com/app/id123456?action=write-review',
+      }
+    : { storeApp: 'market://details?id=com.vesk', afterRefusal: 'https://vesk.example' };
+
 const opened = () => jest.mocked(Linking.openURL).mock.calls.map(([url]) => url);
 
 beforeEach(() => jest.mocked(Linking.openURL).mockClear());
 
-test.each([
-  ['android', 'market://details?id=com.vesk'],
-  ['ios', 'itms-apps://apps.apple.com/app/id123456?action=write-review'],
-] as const)('on %s the store app itself opens', async (os, url) => {
-  Platform.OS = os;
+test('the store app itself opens, by its own scheme', async () => {
   await expect(storeReview.requestRating(settings)).resolves.toBe('opened');
-  expect(opened()).toEqual([url]);
+  expect(opened()).toEqual([expected.storeApp]);
 });
 
-test('a refused store app gives way to the web listing, and a fallback that is no page is never opened', async () => {
-  Platform.OS = 'android';
-  jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no Play Store'));
+test('a refused store app gives way to the next page, and an address that is no page is never opened', async () => {
+  jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no store app'));
   await expect(
-    storeReview.requestRating({
-      ...settings,
-      otherAndroidStoreUrl: 'javascript:alert(1)',
-      fallbackUrl: 'https://vesk.example',
-    }),
+    storeReview.requestRating({ ...settings, otherAndroidStoreUrl: 'javascript:alert(1)' }),
   ).resolves.toBe('opened');
-  expect(opened()).toEqual(['market://details?id=com.vesk', 'https://vesk.example']);
+  expect(opened()).toEqual([expected.storeApp, expected.afterRefusal]);
 });
