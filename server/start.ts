@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { createServices } from './app';
 import { REPO_ROOT, loadSettings } from './config';
+import { DatabaseFault } from './db';
 import { consoleLogger } from './log';
 
 const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json'];
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  consoleLogger.error('could not start', error);
+  if (error instanceof DatabaseFault) console.error(`Vesk could not start: ${error.message}`);
+  else consoleLogger.error('could not start', error);
   process.exit(1);
 });
