@@ -18,6 +18,8 @@ import {
   type ValueNode,
 } from 'graphql';
 
+import { MAX_PAGE_SIZE, MAX_SUGGESTION_COUNT } from '../search/engine';
+
 export const LIMITS = {
   /** Lexical tokens in one document. */
   maxTokens: 5000,
@@ -70,13 +72,17 @@ export function checkNesting(query: string): GraphQLError | null {
   return null;
 }
 
-/** The list argument of each root field that returns a list, and its default. */
-const LIST_ARGUMENTS: Record<string, { argument: string | null; fallback: number }> = {
-  search: { argument: 'pageSize', fallback: 10 },
-  imageSearch: { argument: 'pageSize', fallback: 11 },
-  suggestions: { argument: 'count', fallback: 8 },
-  getPublicKeywords: { argument: null, fallback: 12 },
-};
+/**
+ * The list argument of each root field that returns a list, its default and its
+ * largest value (beyond which the field itself refuses the argument).
+ */
+const LIST_ARGUMENTS: Record<string, { argument: string | null; fallback: number; max: number }> =
+  {
+    search: { argument: 'pageSize', fallback: 10, max: MAX_PAGE_SIZE },
+    imageSearch: { argument: 'pageSize', fallback: 11, max: MAX_PAGE_SIZE },
+    suggestions: { argument: 'count', fallback: 8, max: MAX_SUGGESTION_COUNT },
+    getPublicKeywords: { argument: null, fallback: 12, max: 12 },
+  };
 
 function intValue(
   node: ValueNode | undefined,
@@ -177,7 +183,8 @@ export function costLimitRule(variables: Record<string, unknown>) {
         const argument = list.argument
           ? field.arguments?.find((arg) => arg.name.value === list.argument)
           : undefined;
-        items += Math.max(0, intValue(argument?.value, variables, list.fallback));
+        const asked = intValue(argument?.value, variables, list.fallback);
+        items += Math.min(list.max, Math.max(0, asked));
       }
       if (items > LIMITS.listBudget) {
         return tooComplex(
