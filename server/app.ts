@@ -248,7 +248,11 @@ export function createServices(options: ServicesOptions = {}): Services {
         throw error;
       }
       const wildcard = WILDCARD_HOSTS.has(settings.host);
-      const host = wildcard ? '127.0.0.1' : main.address.includes(':') ? `[${main.address}]` : main.address;
+      const host = wildcard
+        ? '127.0.0.1'
+        : main.address.includes(':')
+          ? `[${main.address}]`
+          : main.address;
       publicUrl = settings.publicUrl ?? `http://${host}:${main.port}`;
       if (settings.sitesUrl) {
         sitesUrl = settings.sitesUrl;

@@ -27,7 +27,8 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   // A damaged database is the user's to fix: one line that says which file, no stack.
-  if (error instanceof DatabaseFault) console.error(`Vesk services could not start: ${error.message}`);
+  if (error instanceof DatabaseFault)
+    console.error(`Vesk services could not start: ${error.message}`);
   else consoleLogger.error('the services could not start', error);
   process.exit(1);
 });

@@ -45,8 +45,13 @@ const PNG_COLOUR_TYPES: Record<number, { channels: number; depths: number[] }> =
 function inspectPng(data: Buffer): PictureInfo | null {
   if (!data.subarray(0, 8).equals(PNG_SIGNATURE)) return null;
   let at = 8;
-  let header: { width: number; height: number; depth: number; colour: number; interlace: number } | null =
-    null;
+  let header: {
+    width: number;
+    height: number;
+    depth: number;
+    colour: number;
+    interlace: number;
+  } | null = null;
   const idat: Buffer[] = [];
   let ended = false;
   while (at + 12 <= data.length) {

@@ -154,7 +154,8 @@ export class AnalyticsService {
       if (path === '/events/app/installed') {
         if (ex.req.method !== 'GET') throw new HttpError(405, 'Use GET.');
         const query = Object.fromEntries(ex.url.searchParams);
-        if (JSON.stringify(query).length > 4096) throw new HttpError(400, 'The report is too long.');
+        if (JSON.stringify(query).length > 4096)
+          throw new HttpError(400, 'The report is too long.');
         this.record(path, query);
         sendJson(ex, 200, { ok: true });
         return;

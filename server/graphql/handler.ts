@@ -118,11 +118,7 @@ export function createGraphQLHandler(
         return;
       }
       if (type === null) {
-        fail(
-          406,
-          `Accept ${GRAPHQL_RESPONSE} or application/json.`,
-          'NOT_ACCEPTABLE',
-        );
+        fail(406, `Accept ${GRAPHQL_RESPONSE} or application/json.`, 'NOT_ACCEPTABLE');
         return;
       }
       let body: unknown;

@@ -76,13 +76,12 @@ export function checkNesting(query: string): GraphQLError | null {
  * The list argument of each root field that returns a list, its default and its
  * largest value (beyond which the field itself refuses the argument).
  */
-const LIST_ARGUMENTS: Record<string, { argument: string | null; fallback: number; max: number }> =
-  {
-    search: { argument: 'pageSize', fallback: 10, max: MAX_PAGE_SIZE },
-    imageSearch: { argument: 'pageSize', fallback: 11, max: MAX_PAGE_SIZE },
-    suggestions: { argument: 'count', fallback: 8, max: MAX_SUGGESTION_COUNT },
-    getPublicKeywords: { argument: null, fallback: 12, max: 12 },
-  };
+const LIST_ARGUMENTS: Record<string, { argument: string | null; fallback: number; max: number }> = {
+  search: { argument: 'pageSize', fallback: 10, max: MAX_PAGE_SIZE },
+  imageSearch: { argument: 'pageSize', fallback: 11, max: MAX_PAGE_SIZE },
+  suggestions: { argument: 'count', fallback: 8, max: MAX_SUGGESTION_COUNT },
+  getPublicKeywords: { argument: null, fallback: 12, max: 12 },
+};
 
 function intValue(
   node: ValueNode | undefined,

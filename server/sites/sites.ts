@@ -126,7 +126,10 @@ export class SitePages {
   /** Serves a GET or HEAD on the pages' origin. */
   handle(ex: Exchange): void {
     if (ex.req.method !== 'GET' && ex.req.method !== 'HEAD') {
-      send(ex, 405, 'Use GET.', { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
+      send(ex, 405, 'Use GET.', {
+        'Content-Type': 'text/plain; charset=utf-8',
+        Allow: 'GET, HEAD',
+      });
       return;
     }
     const path = ex.url.pathname;
@@ -187,7 +190,10 @@ ${articleParagraphs(page)
 <section class="more">
 <h2>More from ${escapeHtml(site.publisher)}</h2>
 <ul>${others
-      .map((other) => `<li><a href="${escapeHtml(this.pathOf(other))}">${escapeHtml(other.title)}</a></li>`)
+      .map(
+        (other) =>
+          `<li><a href="${escapeHtml(this.pathOf(other))}">${escapeHtml(other.title)}</a></li>`,
+      )
       .join('')}</ul>
 </section>
 </main>`;
@@ -200,7 +206,10 @@ ${articleParagraphs(page)
 <main>
 <h1>${escapeHtml(site.publisher)}</h1>
 <ul>${pages
-      .map((page) => `<li><a href="${escapeHtml(this.pathOf(page))}">${escapeHtml(page.title)}</a></li>`)
+      .map(
+        (page) =>
+          `<li><a href="${escapeHtml(this.pathOf(page))}">${escapeHtml(page.title)}</a></li>`,
+      )
       .join('')}</ul>
 </main>`;
     this.html(ex, 200, site.publisher, site.hue, body);
