@@ -67,10 +67,7 @@ describe('GraphQL cost limits', () => {
       [
         '325 aliased image searches',
         {
-          query: aliases(
-            325,
-            () => 'imageSearch(q: "g", pageSize: 50) { totalCount }',
-          ),
+          query: aliases(325, () => 'imageSearch(q: "g", pageSize: 50) { totalCount }'),
         },
       ],
       [

@@ -216,16 +216,16 @@ describe('session tokens', () => {
 
   test(`at most ${MAX_SESSIONS_PER_USER} sessions per user: a new one ends the least recently refreshed`, async () => {
     const phone = newNumber();
-    const sessions = [];
+    const sessions: { token: string; refreshToken: string }[] = [];
     for (let i = 0; i <= MAX_SESSIONS_PER_USER; i++) {
       sessions.push(await signIn(phone));
       app.clock.advance(1000);
-      // The first session stays in use.
-      if (i === 0) continue;
       if (i === 1) {
-        const pair = await app.gql<{ refreshAccessToken: { token: string } }>(refreshAccessToken, {
-          refreshToken: sessions[0]!.refreshToken,
-        });
+        // The first session stays in use: it refreshes after the second sign-in.
+        const pair: { data?: { refreshAccessToken: { token: string } } } = await app.gql(
+          refreshAccessToken,
+          { refreshToken: sessions[0]!.refreshToken },
+        );
         sessions[0] = { ...sessions[0]!, token: pair.data!.refreshAccessToken.token };
       }
     }
