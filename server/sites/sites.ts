@@ -187,7 +187,7 @@ ${articleParagraphs(page)
       .map((line) => `<li>${escapeHtml(line)}</li>`)
       .join('')}</ul>
 </section>
-<section class="more">
+<section class="more" aria-label="More from ${escapeHtml(site.publisher)}">
 <h2>More from ${escapeHtml(site.publisher)}</h2>
 <ul>${others
       .map(
