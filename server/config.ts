@@ -122,5 +122,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const otp = text('OTP_TTL');
   if (otp !== undefined) settings.otpTtlMs = parseDuration('OTP_TTL', otp);
   settings.photoSearchKey = text('PHOTO_SEARCH_KEY') ?? null;
+  const logRequests = text('LOG_REQUESTS');
+  if (logRequests !== undefined) {
+    if (!['on', 'off'].includes(logRequests)) {
+      throw new Error(`LOG_REQUESTS must be "on" or "off" (got "${logRequests}")`);
+    }
+    settings.logRequests = logRequests === 'on';
+  }
   return settings;
 }

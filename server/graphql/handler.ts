@@ -19,6 +19,7 @@ import {
 } from 'graphql';
 
 import { type Exchange, HttpError, isRecord, readJson, sendJson } from '../http/exchange';
+import { QueueFullError, TurnQueue } from '../http/turns';
 import type { Logger } from '../log';
 import { LIMITS, checkNesting, costLimitRule } from './limits';
 import { type GraphQLContext, type Services, buildAppSchema, buildRoot } from './schema';
@@ -35,6 +36,8 @@ export interface GraphQLHandlerOptions {
   sitesOrigin: () => string;
   /** Told of every unexpected resolver failure (the database watch). */
   onFailure?: (error: unknown) => void;
+  /** Where documents wait for their turn; by default one of the handler's own. */
+  turns?: TurnQueue;
 }
 
 export interface GraphQLHandler {
@@ -79,6 +82,7 @@ export function createGraphQLHandler(
 ): GraphQLHandler {
   const schema: GraphQLSchema = buildAppSchema();
   const rootValue = buildRoot(services);
+  const turns = options.turns ?? new TurnQueue();
   const rules: readonly ValidationRule[] = options.introspection
     ? specifiedRules
     : [...specifiedRules, NoSchemaIntrospectionCustomRule];
@@ -147,73 +151,86 @@ export function createGraphQLHandler(
         );
         return;
       }
+      const query = body.query;
       const variables = (body.variables as Record<string, unknown> | null | undefined) ?? {};
       const operationName = (body.operationName as string | null | undefined) ?? undefined;
-
-      // Parsing recurses with the nesting, so the nesting is looked at first.
-      let document: DocumentNode;
-      try {
-        const tooDeep = checkNesting(body.query);
-        if (tooDeep) throw tooDeep;
-        document = parse(body.query, { maxTokens: LIMITS.maxTokens });
-      } catch (error) {
-        if (!(error instanceof GraphQLError || error instanceof RangeError)) throw error;
-        const parseError =
-          error instanceof GraphQLError
-            ? error
-            : new GraphQLError('Syntax Error: Document nests too deeply.');
-        refuse([withCode(parseError, 'GRAPHQL_PARSE_FAILED')]);
-        return;
-      }
-
-      // The cost rule first: the standard rules take longer the bigger the document.
-      const tooCostly = validate(schema, document, [costLimitRule(variables)]);
-      if (tooCostly.length > 0) {
-        refuse(tooCostly.map((error) => withCode(error, 'QUERY_TOO_COMPLEX')));
-        return;
-      }
-      const invalid = validate(schema, document, rules);
-      if (invalid.length > 0) {
-        refuse(invalid.map((error) => withCode(error, 'GRAPHQL_VALIDATION_FAILED')));
-        return;
-      }
-
-      const operation: OperationDefinitionNode | null | undefined = getOperationAST(
-        document,
-        operationName,
-      );
-      if (!operation) {
-        const message = operationName
-          ? `Unknown operation named "${operationName}".`
-          : 'Give the operation to run in "operationName": the document has several.';
-        refuse([{ message, extensions: { code: 'OPERATION_RESOLUTION_FAILURE' } }]);
-        return;
-      }
-      const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables, {
-        maxErrors: 20,
-      });
-      if (coerced.errors) {
-        refuse(coerced.errors.map((error) => withCode(error, 'BAD_USER_INPUT')));
-        return;
-      }
-
       const authorization = ex.req.headers.authorization?.trim();
-      const contextValue: GraphQLContext = {
-        token: authorization ? authorization : null,
-        origin: options.origin(),
-        sitesOrigin: options.sitesOrigin(),
-        now,
+      /** Parses, checks and runs the document, and answers. */
+      const run = async () => {
+        // Parsing recurses with the nesting, so the nesting is looked at first.
+        let document: DocumentNode;
+        try {
+          const tooDeep = checkNesting(query);
+          if (tooDeep) throw tooDeep;
+          document = parse(query, { maxTokens: LIMITS.maxTokens });
+        } catch (error) {
+          if (!(error instanceof GraphQLError || error instanceof RangeError)) throw error;
+          const parseError =
+            error instanceof GraphQLError
+              ? error
+              : new GraphQLError('Syntax Error: Document nests too deeply.');
+          refuse([withCode(parseError, 'GRAPHQL_PARSE_FAILED')]);
+          return;
+        }
+
+        // The cost rule first: the standard rules take longer the bigger the document.
+        const tooCostly = validate(schema, document, [costLimitRule(variables)]);
+        if (tooCostly.length > 0) {
+          refuse(tooCostly.map((error) => withCode(error, 'QUERY_TOO_COMPLEX')));
+          return;
+        }
+        const invalid = validate(schema, document, rules);
+        if (invalid.length > 0) {
+          refuse(invalid.map((error) => withCode(error, 'GRAPHQL_VALIDATION_FAILED')));
+          return;
+        }
+
+        const operation: OperationDefinitionNode | null | undefined = getOperationAST(
+          document,
+          operationName,
+        );
+        if (!operation) {
+          const message = operationName
+            ? `Unknown operation named "${operationName}".`
+            : 'Give the operation to run in "operationName": the document has several.';
+          refuse([{ message, extensions: { code: 'OPERATION_RESOLUTION_FAILURE' } }]);
+          return;
+        }
+        const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables, {
+          maxErrors: 20,
+        });
+        if (coerced.errors) {
+          refuse(coerced.errors.map((error) => withCode(error, 'BAD_USER_INPUT')));
+          return;
+        }
+
+        const contextValue: GraphQLContext = {
+          token: authorization ? authorization : null,
+          origin: options.origin(),
+          sitesOrigin: options.sitesOrigin(),
+          now,
+        };
+        // Answered in the same turn when every resolver answered at once.
+        const running = execute({
+          schema,
+          document,
+          rootValue,
+          contextValue,
+          variableValues: variables,
+          operationName,
+        });
+        const result = running instanceof Promise ? await running : running;
+        const errors = result.errors?.map(mask);
+        answer(200, errors ? { ...result, errors } : result);
       };
-      const result = await execute({
-        schema,
-        document,
-        rootValue,
-        contextValue,
-        variableValues: variables,
-        operationName,
-      });
-      const errors = result.errors?.map(mask);
-      answer(200, errors ? { ...result, errors } : result);
+      try {
+        await turns.run(run);
+      } catch (error) {
+        if (!(error instanceof QueueFullError)) throw error;
+        fail(503, 'The service is busy; try again in a moment.', 'SERVICE_BUSY', {
+          'Retry-After': '1',
+        });
+      }
     },
   };
 }
