@@ -55,6 +55,7 @@ async function main(): Promise<void> {
   consoleLogger.info(
     `development endpoints: ${address}/dev/sms?phone=+<digits>, ${address}/dev/analytics/events`,
   );
+  consoleLogger.info(`result pages at ${services.sitesUrl()}`);
   console.log(`\n  Vesk is running. Open ${address}/ in your browser.\n`);
   const stop = () => void services.close().then(() => process.exit(0));
   process.once('SIGINT', stop);

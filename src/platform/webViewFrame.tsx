@@ -10,43 +10,14 @@ import {
   startHistory,
   stepTarget,
 } from './webView.history';
-import { HOST_LOOKUP_FAILED, isLoadableAddress } from './webView.rules';
-
-// Scripts, forms and the page's own site data; no popups and no moving the app's
-// own page, which also keeps the frame from handing other schemes to the system.
-// A page of the app's own origin gets no site data of its own: with it, its
-// scripts could reach into the app and its stored session.
-const SANDBOX = 'allow-scripts allow-forms allow-modals';
-
-/** The frame's sandbox for a page: its own origin only when that is not the app's. */
-export function sandboxFor(url: string, appOrigin: string | null): string {
-  let origin: string | null = null;
-  try {
-    origin = new URL(url).origin;
-  } catch {
-    // no origin of its own
-  }
-  return origin && origin !== 'null' && origin !== appOrigin
-    ? `${SANDBOX} allow-same-origin`
-    : SANDBOX;
-}
+import {
+  HOST_LOOKUP_FAILED,
+  isLoadableAddress,
+  reportedAddress,
+  sandboxFor,
+} from './webView.rules';
 
 const appOrigin = () => (typeof window === 'undefined' ? null : window.location.origin);
-
-/**
- * The address a page of another origin reports of itself ({ type: "vesk:page", href }),
- * believed only for an address of the origin the message came from.
- */
-export function reportedAddress(data: unknown, origin: string): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { type, href } = data as { type?: unknown; href?: unknown };
-  if (type !== 'vesk:page' || typeof href !== 'string' || !isLoadableAddress(href)) return null;
-  try {
-    return new URL(href).origin === origin ? href : null;
-  } catch {
-    return null;
-  }
-}
 
 // A browser tells nothing of a frame's progress: a first step, then done.
 const STARTED = 0.1;
