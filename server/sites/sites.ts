@@ -171,7 +171,7 @@ export class SitePages {
       .map((step) => pages[(at + step) % pages.length]!)
       .filter((other, i, list) => other !== page && list.indexOf(other) === i);
     const picture = page.image
-      ? `<img src="${escapeHtml(new URL(page.image).pathname.replace(/^/, `/${site.domain}`))}" alt="" width="640" height="360">`
+      ? `<img src="${escapeHtml(`/${site.domain}${new URL(page.image).pathname}`)}" alt="" width="640" height="360">`
       : '';
     const body = `${this.header(site)}
 <main>
