@@ -157,11 +157,12 @@ export function createGraphQLHandler(
       const authorization = ex.req.headers.authorization?.trim();
       /** Parses, checks and runs the document, and answers. */
       const run = async () => {
-        // Parsing recurses with the nesting, so the nesting is looked at first.
+        // Parsing recurses with the nesting, so the nesting (and the length) is
+        // looked at first; a document too long keeps its own code.
         let document: DocumentNode;
         try {
-          const tooDeep = checkNesting(query);
-          if (tooDeep) throw tooDeep;
+          const refused = checkNesting(query);
+          if (refused) throw refused;
           document = parse(query, { maxTokens: LIMITS.maxTokens });
         } catch (error) {
           if (!(error instanceof GraphQLError || error instanceof RangeError)) throw error;

@@ -37,10 +37,14 @@ export const LIMITS = {
 
 export const QUERY_TOO_COMPLEX = 'QUERY_TOO_COMPLEX';
 
+const tooComplex = (message: string) =>
+  new GraphQLError(message, { extensions: { code: QUERY_TOO_COMPLEX } });
+
 /**
  * The nesting of a document's brackets, counted over its tokens. A syntax error
  * the lexer finds is thrown as the GraphQLError it is; a document nested too
- * deeply or too long gives an error here.
+ * deeply gives a syntax error here, and one too long a QUERY_TOO_COMPLEX error
+ * (it may be well formed, only too big to be worth reading).
  */
 export function checkNesting(query: string): GraphQLError | null {
   const lexer = new Lexer(new Source(query));
@@ -48,9 +52,7 @@ export function checkNesting(query: string): GraphQLError | null {
   let tokens = 0;
   for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
     if (++tokens > LIMITS.maxTokens) {
-      return new GraphQLError(
-        `Syntax Error: Document contains more than ${LIMITS.maxTokens} tokens.`,
-      );
+      return tooComplex(`A document may have at most ${LIMITS.maxTokens} tokens.`);
     }
     switch (token.kind) {
       case TokenKind.BRACE_L:
@@ -96,9 +98,6 @@ function intValue(
   }
   return fallback;
 }
-
-const tooComplex = (message: string) =>
-  new GraphQLError(message, { extensions: { code: QUERY_TOO_COMPLEX } });
 
 /**
  * A validation rule with the request's variables: reports one QUERY_TOO_COMPLEX

@@ -70,6 +70,16 @@ describe('GraphQL cost limits', () => {
           query: aliases(325, () => 'imageSearch(q: "g", pageSize: 50) { totalCount }'),
         },
       ],
+      // The same asking for the pictures: more tokens than a document may have.
+      [
+        '325 aliased image searches of their pictures',
+        {
+          query: aliases(
+            325,
+            () => 'imageSearch(q: "g", pageSize: 50) { value { base64Encoding } }',
+          ),
+        },
+      ],
       [
         'page sizes over the budget, some through variables',
         {
