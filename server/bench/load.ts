@@ -29,12 +29,18 @@ interface DriverResult {
   non2xx: number;
 }
 
-const long = 'x'.repeat(190);
 const aliased = (n: number, field: (i: number) => string) =>
   `{ ${Array.from({ length: n }, (_, i) => `a${i}: ${field(i)}`).join(' ')} }`;
+/** A prefix of many words and a last one being typed: each completion searches the words. */
+const manyWords = (i: number) => {
+  const words = ['guide', 'weather', 'travel', 'privacy', 'music', 'space', 'recipes', 'best'];
+  let prefix = '';
+  for (let k = i; prefix.length < 185; k++) prefix += `${words[k % words.length]} `;
+  return `${prefix}b`;
+};
 /** The documents that blocked the services or blew up their memory before the limits. */
 const COSTLY = [
-  aliased(620, (i) => `suggestions(prefix: "${long}${i}")`),
+  aliased(620, (i) => `suggestions(prefix: "${manyWords(i)}")`),
   aliased(325, () => 'imageSearch(q: "g", pageSize: 50) { totalCount }'),
   `{ ${'a { '.repeat(2400)}b${' }'.repeat(2400)} }`,
   `{ search(q: ${'['.repeat(4900)}"x"${']'.repeat(4900)}) { totalCount } }`,

@@ -56,18 +56,19 @@ async function outboxSize(phone: string): Promise<number> {
 
 describe('GraphQL cost limits', () => {
   test('costly documents are refused with QUERY_TOO_COMPLEX before any resolver runs', async () => {
-    const long = 'x'.repeat(190);
+    // Completing the last word of a long prefix searches all the words before it.
+    const manyWords = (i: number) => `${'guide travel music best '.repeat(8)}b${i}`;
     const cases: [string, unknown][] = [
       // About 620 aliased completions of long prefixes, as in the event-loop attack.
       [
         '620 aliased suggestions',
-        { query: aliases(620, (i) => `suggestions(prefix: "${long}${i}")`) },
+        { query: aliases(620, (i) => `suggestions(prefix: "${manyWords(i)}")`) },
       ],
-      // 325 aliased image searches of 50 results: 33.5 MB each answer before.
+      // 325 aliased image searches of 50 pictures each: 33.5 MB each answer before.
       [
         '325 aliased image searches',
         {
-          query: aliases(325, () => 'imageSearch(q: "g", pageSize: 50) { totalCount }'),
+          query: `${aliases(325, () => 'imageSearch(q: "guide", pageSize: 50) { ...P }')} fragment P on ImageSearchAnswer { value { base64Encoding } }`,
         },
       ],
       // The same asking for the pictures: more tokens than a document may have.
