@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { AccountService } from './accounts/accounts';
 import { devSmsGateway, noSmsGateway, readOutbox } from './accounts/sms';
 import { AnalyticsService } from './analytics/analytics';
-import { DEFAULT_SETTINGS, DEV_PHOTO_SEARCH_KEY, type Settings } from './config';
+import { DEFAULT_SETTINGS, DEV_PHOTO_SEARCH_KEY, SITES_PORT_OFFSET, type Settings } from './config';
 import { type Db, DatabaseWatch, openDatabase } from './db';
 import { createGraphQLHandler } from './graphql/handler';
 import { applyCors } from './http/cors';
@@ -86,7 +86,9 @@ export function createServices(options: ServicesOptions = {}): Services {
   // Addresses in answers come from the settings (or the bound address), never
   // from a request's Host header.
   let publicUrl = settings.publicUrl ?? `http://127.0.0.1:${settings.port}`;
-  let sitesUrl = settings.sitesUrl ?? `http://127.0.0.1:${settings.sitesPort ?? settings.port + 1}`;
+  let sitesUrl =
+    settings.sitesUrl ??
+    `http://127.0.0.1:${settings.sitesPort ?? settings.port + SITES_PORT_OFFSET}`;
   const graphql = createGraphQLHandler({ db, engine, accounts }, log, {
     introspection: development,
     origin: () => publicUrl,
@@ -239,7 +241,8 @@ export function createServices(options: ServicesOptions = {}): Services {
     sitesUrl: () => sitesUrl,
     async listen() {
       const main = await listenOn(server, settings.port, settings.host);
-      const sitesPort = settings.sitesPort ?? (settings.port === 0 ? 0 : main.port + 1);
+      const sitesPort =
+        settings.sitesPort ?? (settings.port === 0 ? 0 : main.port + SITES_PORT_OFFSET);
       let pages: AddressInfo;
       try {
         pages = await listenOn(sitesServer, sitesPort, settings.host);

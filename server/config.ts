@@ -3,6 +3,11 @@ import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEV_PHOTO_SEARCH_KEY = 'dev-photo-key-00000000000000000000000000000';
+/**
+ * The result pages listen this far above the services' port: 8090 beside 8080,
+ * clear of 8081, where Metro and the Expo web development server listen.
+ */
+export const SITES_PORT_OFFSET = 10;
 
 export type ServicesMode = 'development' | 'production';
 
@@ -22,7 +27,7 @@ export interface Settings {
   photoSearchKey: string | null;
   /** Address clients reach the services at (photo addresses are built on it); null: the bound address. */
   publicUrl: string | null;
-  /** Port of the result pages' own origin; null: the services' port + 1 (0 stays 0). */
+  /** Port of the result pages' own origin; null: the services' port + SITES_PORT_OFFSET (0 stays 0). */
   sitesPort: number | null;
   /** Address of the result pages' origin; null: the public address's host on the pages' port. */
   sitesUrl: string | null;

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { searchQuery } from '../../src/services/graphql/operations/search';
-import { REPO_ROOT } from '../config';
+import { REPO_ROOT, SITES_PORT_OFFSET } from '../config';
 
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 20);
 const CONNECTIONS = 200;
@@ -61,7 +61,7 @@ async function startServer(port: number, dataDir: string): Promise<ChildProcess>
     env: {
       ...process.env,
       PORT: String(port),
-      SITES_PORT: String(port + 1),
+      SITES_PORT: String(port + SITES_PORT_OFFSET),
       DATA_DIR: dataDir,
       SERVICES_MODE: 'production',
       LOG_REQUESTS: 'off',

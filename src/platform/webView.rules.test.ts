@@ -96,7 +96,7 @@ describe('frame history', () => {
 describe('the browser frame on the web', () => {
   const APP = 'http://127.0.0.1:8080';
   test.each([
-    ['http://127.0.0.1:8081/site.example/a', true],
+    ['http://127.0.0.1:8090/site.example/a', true],
     ['http://localhost:8080/a', true],
     ['https://example.com/', true],
     ['http://127.0.0.1:8080/health', false],
@@ -106,7 +106,7 @@ describe('the browser frame on the web', () => {
     expect(sandboxFor(url, APP).split(' ').includes('allow-same-origin')).toBe(own),
   );
 
-  const PAGES = 'http://127.0.0.1:8081';
+  const PAGES = 'http://127.0.0.1:8090';
   test.each([
     [{ type: 'vesk:page', href: `${PAGES}/site.example/b` }, PAGES, `${PAGES}/site.example/b`],
     // A page may speak only for its own origin.
