@@ -47,9 +47,11 @@ export function ChangeNumberOTPScreen() {
     }
     keyboard.dismiss();
     const user = answer.user;
-    analytics.identify(user.id, user).catch(() => undefined);
     // The stored record and tokens change only now, with the code verified.
     await startSession(dispatch, { token: answer.token, refreshToken: answer.refreshToken, user });
+    // The analytics service links the user only under the new session's token: the
+    // move to the new number ended the old one.
+    analytics.identify(user.id, user).catch(() => undefined);
     setSuccessOpen(true);
     return { ok: true };
   };

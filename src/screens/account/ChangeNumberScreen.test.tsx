@@ -14,7 +14,14 @@ import { SAME_NUMBER_MESSAGE } from './logic/changeNumber';
 const mockBackKey = createFakeBackKey();
 const mockCredentials = createMemoryCredentials();
 const mockKv = createMemoryKeyValueStore();
-const mockAnalytics = { identify: jest.fn(async () => ({ newUser: false, oldUser: true })) };
+/** The access token stored when the analytics client is asked to link the user. */
+let tokenAtIdentify: string | undefined;
+const mockAnalytics = {
+  identify: jest.fn(async () => {
+    tokenAtIdentify = mockCredentials.values.get('accessToken');
+    return { newUser: false, oldUser: true };
+  }),
+};
 jest.mock('@/platform/backKey', () => ({
   get backKey() {
     return mockBackKey;
@@ -185,6 +192,7 @@ describe('the code', () => {
       countryCode: '+91',
     });
     expect(mockAnalytics.identify).toHaveBeenCalledWith('u1', moved);
+    expect(tokenAtIdentify).toBe('new-a');
     expect(screen.getByText('Your mobile number has been updated successfully.')).toBeTruthy();
 
     // The close mark only closes the card; "OK" leads to settings.
