@@ -90,7 +90,8 @@ export function OtpEntry({
   const submit = async (otp: string) => {
     if (submitting.current) return;
     submitting.current = true;
-    const verdict = await submitCode(otp);
+    // A failure on the way counts as no answer: the boxes stay as they are.
+    const verdict = await submitCode(otp).catch((): CodeVerdict => null);
     submitting.current = false;
     // A failed request leaves the typed code where it is.
     if (!live.current || !verdict || verdict.ok) return;

@@ -77,6 +77,9 @@ export function CountryPicker({ countries, countryCode, onClose, onSelect }: Cou
         const next = sheetTopForFinger(gesture.moveY);
         if (next !== null) moveTo(next);
       },
+      // A finger dragging down passes over the list, which would take the touch
+      // for scrolling and leave the sheet stuck half way: the handle keeps it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: () => {
         const outcome = sheetRelease(topNow.current, latest.current.windowHeight);
         if (outcome === 'close') latest.current.onClose();
