@@ -48,7 +48,14 @@ const OTP_SEND_GAP = DEFAULT_THROTTLE.otpSendGapMs;
 
 let app: Running;
 before(async () => {
-  app = await start({ accessTokenTtlMs: ACCESS_TTL, otpTtlMs: OTP_TTL });
+  // The send limits have tests of their own; here they leave room for the sign-ins of
+  // one number that the session tests make (the least time between codes stays).
+  app = await start({
+    accessTokenTtlMs: ACCESS_TTL,
+    otpTtlMs: OTP_TTL,
+    otpSendLimit: MAX_SESSIONS_PER_USER + 1,
+    otpClientSendLimit: 1000,
+  });
 });
 after(() => app.close());
 
@@ -215,6 +222,7 @@ describe('session tokens', () => {
     assert.equal(codeOf(await getUser(owner.token)), 'UNAUTHENTICATED');
     assert.equal((await refresh(owner.refreshToken)).data!.refreshAccessToken, null);
     // Another session of the same user is untouched.
+    app.clock.advance(OTP_SEND_GAP);
     const other = await signIn(session.phone);
     assert.equal((await getUser(other.token)).data!.user!.id, session.user.id);
   });
@@ -224,7 +232,7 @@ describe('session tokens', () => {
     const sessions: { token: string; refreshToken: string }[] = [];
     for (let i = 0; i <= MAX_SESSIONS_PER_USER; i++) {
       sessions.push(await signIn(phone));
-      app.clock.advance(1000);
+      app.clock.advance(OTP_SEND_GAP);
       if (i === 1) {
         // The first session stays in use: it refreshes after the second sign-in.
         const pair: { data?: { refreshAccessToken: { token: string } } } = await app.gql(
@@ -390,6 +398,7 @@ describe('change of number', () => {
       assert.ok(answer.error && answer.errors!.phone, phone);
     }
     // Another account's number gets the same answer as a free one, and a code.
+    app.clock.advance(OTP_SEND_GAP);
     const taken = await edit({ phone: `+91${other.phone}` }, session.token);
     const free = await edit({ phone: `+91${newNumber()}` }, session.token);
     assert.deepEqual(taken, free);
