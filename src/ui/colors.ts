@@ -9,6 +9,7 @@ export const APP_COLORS = {
     base40: 'rgba(0,0,0,0.4)',
     base50: 'rgba(0,0,0,0.5)',
     base60: 'rgba(0,0,0,0.6)',
+    base65: 'rgba(0,0,0,0.65)',
     base70: 'rgba(0,0,0,0.7)',
     base80: 'rgba(0,0,0,0.8)',
     base90: 'rgba(0,0,0,0.9)',
@@ -38,6 +39,8 @@ export const APP_COLORS = {
     secondary: '#6DAF84',
     ternary: '#61CE88',
     badge: '#219653',
+    // The selection layer over a picked photo.
+    base40: 'rgba(29,185,84,0.4)',
   },
   modal: {
     bgBlack: 'rgba(0,0,0,0.4)',
