@@ -79,5 +79,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const otp = text('OTP_TTL');
   if (otp !== undefined) settings.otpTtlMs = parseDuration('OTP_TTL', otp);
   settings.photoSearchKey = text('PHOTO_SEARCH_KEY') ?? settings.photoSearchKey;
+  const distDir = text('DIST_DIR');
+  if (distDir !== undefined) settings.distDir = path.resolve(REPO_ROOT, distDir);
   return settings;
 }
