@@ -24,6 +24,7 @@ import { EraseIcon } from '@/ui/icons/EraseIcon';
 import { SearchIcon } from '@/ui/icons/SearchIcon';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { TextInput } from '@/ui/TextInput';
+import { capQuery, MAX_QUERY_LENGTH } from '@/types/search';
 import { keepFieldFocus } from './keepFieldFocus';
 import { searchBarLook } from '@/screens/search/logic/searchBarRules';
 
@@ -124,7 +125,8 @@ export function SearchBar({
         ref={input}
         accessibilityLabel="Search"
         value={searchKey}
-        onChangeText={(text) => dispatch(setSearchKey(text))}
+        onChangeText={(text) => dispatch(setSearchKey(capQuery(text)))}
+        maxLength={MAX_QUERY_LENGTH}
         onFocus={onFocus}
         onSubmitEditing={() => dispatch(setEditModeOff())}
         editable={look.editable}
