@@ -31,11 +31,11 @@ const ALL_ON_ORIGIN = `http://127.0.0.1:${ALL_ON_PORT}`;
 const ALL_ON_DIR = 'all-on';
 
 /**
- * Whether this run includes the all-on project, judged from the command line: by
- * `--project`, else by the spec files named, else yes. Building and serving it is
- * skipped when the run cannot reach it.
+ * Which of the two projects this run includes, judged from the command line: by
+ * `--project`, else by the test files named, else both. Only the services of the
+ * projects that run are started (and the all-on build made only when it is needed).
  */
-function runsAllOn(argv: string[]): boolean {
+function projectsRun(argv: string[]): { default: boolean; allOn: boolean } {
   const projects = argv.flatMap((arg, i) =>
     arg.startsWith('--project=')
       ? [arg.slice('--project='.length)]
@@ -43,10 +43,15 @@ function runsAllOn(argv: string[]): boolean {
         ? [argv[i + 1]!]
         : [],
   );
-  if (projects.length > 0) return projects.includes('all-on');
+  if (projects.length > 0) {
+    return { default: projects.includes('default'), allOn: projects.includes('all-on') };
+  }
   const files = argv.filter((arg) => !arg.startsWith('-') && /\.spec\.ts|^e2e\b/.test(arg));
-  if (files.length > 0) return files.some((file) => file.includes(ALL_ON_DIR));
-  return true;
+  if (files.length > 0) {
+    const allOn = files.filter((file) => file.includes(ALL_ON_DIR));
+    return { default: allOn.length < files.length, allOn: allOn.length > 0 };
+  }
+  return { default: true, allOn: true };
 }
 
 const defaultServices = {
@@ -60,7 +65,7 @@ const defaultServices = {
 };
 
 const allOnServices = {
-  // A clean bundler cache, so the switches are really inlined.
+  // Built at every run, so it always matches the sources.
   command: 'npm run build:web:all-on && npm run services',
   url: `${ALL_ON_ORIGIN}/health`,
   env: {
@@ -77,6 +82,8 @@ const allOnServices = {
   stdout: 'ignore' as const,
   stderr: 'pipe' as const,
 };
+
+const run = projectsRun(process.argv);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -113,5 +120,5 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: runsAllOn(process.argv) ? [defaultServices, allOnServices] : [defaultServices],
+  webServer: [...(run.default ? [defaultServices] : []), ...(run.allOn ? [allOnServices] : [])],
 });

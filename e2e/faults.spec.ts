@@ -73,7 +73,7 @@ test('offline, the no-connection picture draws without the network, and the list
   await expect(page.getByRole('heading', { name: 'No Internet Connection' })).toBeVisible();
   // The picture is inline: it has drawn although nothing can be fetched.
   const drawn = await page.evaluate(() =>
-    [...document.querySelectorAll('img')].some(
+    Array.from(document.querySelectorAll('img')).some(
       (img) => img.src.startsWith('data:image/png') && img.complete && img.naturalWidth > 0,
     ),
   );

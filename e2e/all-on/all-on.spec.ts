@@ -32,8 +32,15 @@ test('the value search type draws value cards', async ({ page }) => {
   await expect(cards(page).getByText('Popularity').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Value' })).toHaveAttribute('aria-selected', 'true');
 
+  // The sort bar's tabs switch the type over the same results: popularity cards
+  // draw their percentage bar.
   await page.getByRole('tab', { name: 'Popularity' }).click();
-  await expect(cards(page).getByText('Value').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Popularity' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(cards(page).getByText('78.4%').first()).toBeVisible();
+  await expect(cards(page).getByText('Popularity')).toHaveCount(0);
 });
 
 test('a chosen geography and level-1 topic show in the zoom chips', async ({ page }) => {

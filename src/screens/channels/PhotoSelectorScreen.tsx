@@ -80,7 +80,7 @@ export function PhotoSelectorScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Photo ${index + 1}`}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 onPress={() => setSelected(item)}
                 style={styles.tile}
               >

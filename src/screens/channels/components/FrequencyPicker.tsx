@@ -40,7 +40,7 @@ export function FrequencyPicker({
                 key={frequency}
                 accessibilityRole="radio"
                 accessibilityLabel={frequency}
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => onChoose(frequency)}
                 style={[styles.row, selected && { backgroundColor: accent }]}
               >

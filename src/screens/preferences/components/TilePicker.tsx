@@ -27,7 +27,7 @@ export function TilePicker<V extends string>({
             key={tile.value}
             accessibilityRole="radio"
             accessibilityLabel={tile.label}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={tile.choose}
             style={[styles.tile, selected && styles.tileSelected]}
           >

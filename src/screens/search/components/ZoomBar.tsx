@@ -34,5 +34,5 @@ export function ZoomBar({ requests }: { requests: ZoomBarRequests }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1, minWidth: 0 },
 });

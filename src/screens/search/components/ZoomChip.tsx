@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
+    flexShrink: 1,
     minHeight: 24,
     minWidth: 24,
     paddingHorizontal: 8,
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 4,
   },
-  text: { fontSize: 12 },
+  text: { fontSize: 12, flexShrink: 1 },
 });
