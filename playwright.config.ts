@@ -23,7 +23,7 @@ function chromiumPath(): string {
 const PORT = 8080;
 const dataDir = path.join(os.tmpdir(), `vesk-e2e-${process.pid}`);
 
-// The all-on project: a second web build with every interface switch flipped (value
+// The all-on project: a second web build with both search-interface switches flipped (value
 // and popularity searches, zoom, channels), built into dist-all-on/ for services of
 // its own on another port, which its addresses point at.
 const ALL_ON_PORT = 18437;

@@ -1,5 +1,5 @@
-// The build with every interface switch on: value and popularity searches, zoom,
-// channels. These screens exist in the shipped build too but cannot be reached there.
+// The build with the rank-only switch off and zoom on: value and popularity searches,
+// zoom, channels. These screens exist in the shipped build too but cannot be reached there.
 import { expect, Page, test } from '@playwright/test';
 
 import { openApp } from '../helpers';
