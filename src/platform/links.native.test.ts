@@ -22,3 +22,23 @@ test.each([
   expect(await links.open(url)).toBe(allowed);
   expect(Linking.openURL).toHaveBeenCalledTimes(allowed ? 1 : 0);
 });
+
+describe('what the system answers', () => {
+  const STORE = 'https://play.google.com/store/apps/details?id=com.vesk';
+
+  test.each([
+    ['nothing takes the link', () => jest.mocked(Linking.canOpenURL).mockResolvedValueOnce(false)],
+    [
+      'the system refuses to say',
+      () => jest.mocked(Linking.canOpenURL).mockRejectedValueOnce(new Error('not declared')),
+    ],
+  ])('canOpen is false when %s', async (_name, arrange) => {
+    arrange();
+    await expect(links.canOpen(STORE)).resolves.toBe(false);
+  });
+
+  test('open is false, not a rejection, when no app takes the link', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValueOnce(new Error('no app'));
+    await expect(links.open(STORE)).resolves.toBe(false);
+  });
+});
