@@ -163,5 +163,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     }
     settings.logRequests = logRequests === 'on';
   }
+  const distDir = text('DIST_DIR');
+  if (distDir !== undefined) settings.distDir = path.resolve(REPO_ROOT, distDir);
   return settings;
 }
