@@ -120,6 +120,7 @@ function touchAt(y: number, startY: number, at: number) {
     previousTimeStamp: at,
   };
   return {
+    preventDefault: () => undefined,
     nativeEvent: { pageX: 0, pageY: y, touches: [], changedTouches: [] },
     touchHistory: {
       numberActiveTouches: 1,

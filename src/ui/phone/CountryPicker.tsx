@@ -73,6 +73,9 @@ export function CountryPicker({ countries, countryCode, onClose, onSelect }: Cou
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
+      // In a browser a press would start a text selection, which the next drag then
+      // carries off as the browser's own drag and drop, cancelling ours.
+      onPanResponderGrant: (event) => event.preventDefault(),
       onPanResponderMove: (_event, gesture) => {
         const next = sheetTopForFinger(gesture.moveY);
         if (next !== null) moveTo(next);
