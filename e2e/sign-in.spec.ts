@@ -8,6 +8,13 @@ test('a new user signs up by number through the country picker, and a reload kee
   page,
   request,
 }) => {
+  // Other browser tests sign up on the same services: only this one's events count.
+  const signUps = async () =>
+    (await analyticsEvents(request))
+      .filter((e) => e.path.endsWith('/events/add') && e.body?.eventName === 'signupDone')
+      .map((e) => e.body?.eventProperties);
+  const earlierSignUps = (await signUps()).length;
+
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Sign Up' }).click();
@@ -61,11 +68,7 @@ test('a new user signs up by number through the country picker, and a reload kee
 
   // The analytics service hears of a new user who began in the settings.
   await expect
-    .poll(async () =>
-      (await analyticsEvents(request))
-        .filter((e) => e.path.endsWith('/events/add') && e.body?.eventName === 'signupDone')
-        .map((e) => e.body?.eventProperties),
-    )
+    .poll(async () => (await signUps()).slice(earlierSignUps))
     .toEqual([expect.objectContaining({ userType: 'newUser', source: 'default' })]);
 
   await page.reload();
