@@ -8,6 +8,8 @@ import { OtpThrottle, type SendRefusal, type ThrottleSettings } from './throttle
 import { MAX_NAME_LENGTH, TEXTS, USERNAME, checkPhoto, isEmail } from './validation';
 
 export const OTP_MAX_ATTEMPTS = 5;
+/** Signed-in devices per user; a new sign-in ends the least recently refreshed one beyond this. */
+export const MAX_SESSIONS_PER_USER = 5;
 
 export interface AccountSettings extends ThrottleSettings {
   accessTokenTtlMs: number;
@@ -170,22 +172,46 @@ export class AccountService {
         now,
         now,
       );
+    this.db
+      .prepare(
+        `DELETE FROM sessions WHERE user_id = ? AND id NOT IN (
+           SELECT id FROM sessions WHERE user_id = ? ORDER BY rotated_at DESC, created_at DESC
+           LIMIT ?)`,
+      )
+      .run(userId, userId, MAX_SESSIONS_PER_USER);
     return pair;
   }
 
-  /** A new pair for a valid refresh token; the old pair stops working. Null otherwise. */
+  /**
+   * A new pair for a valid refresh token; the old pair stops working. Null otherwise.
+   * A refresh token that was already exchanged ends its session: one of the two
+   * holders of the chain copied it, and neither may keep it.
+   */
   refresh(refreshToken: string): TokenPair | null {
     return this.db.transaction(() => {
       const now = this.now();
+      const hash = digest(refreshToken);
       const row = this.db
         .prepare('SELECT id, refresh_expires_at FROM sessions WHERE refresh_hash = ?')
-        .get(digest(refreshToken)) as { id: string; refresh_expires_at: number } | undefined;
-      if (!row) return null;
+        .get(hash) as { id: string; refresh_expires_at: number } | undefined;
+      if (!row) {
+        const used = this.db
+          .prepare('SELECT session_id FROM used_refresh_tokens WHERE refresh_hash = ?')
+          .get(hash) as { session_id: string } | undefined;
+        if (used) this.db.prepare('DELETE FROM sessions WHERE id = ?').run(used.session_id);
+        return null;
+      }
       if (row.refresh_expires_at <= now) {
         this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.id);
         return null;
       }
       const pair = { token: newToken(), refreshToken: newToken() };
+      this.db.prepare('DELETE FROM used_refresh_tokens WHERE expires_at <= ?').run(now);
+      this.db
+        .prepare(
+          'INSERT OR IGNORE INTO used_refresh_tokens (refresh_hash, session_id, expires_at) VALUES (?, ?, ?)',
+        )
+        .run(hash, row.id, row.refresh_expires_at);
       this.db
         .prepare(
           `UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?,
@@ -435,7 +461,8 @@ export class AccountService {
       newPhone = phoneFromFull(changes.phone);
       if (!newPhone) errors.phone = TEXTS.invalidPhone;
       else if (newPhone.full === user.phone) errors.phone = TEXTS.samePhone;
-      else if (this.userByPhone(newPhone.full)) errors.phone = TEXTS.phoneTaken;
+      // Whether the number has an account of its own is told only to whoever
+      // holds it, after the code (verifyNewPhone): the answer here is the same.
     }
 
     const firstError =

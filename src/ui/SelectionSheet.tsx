@@ -109,7 +109,7 @@ export function SelectionSheet({
                   key={`${index}-${option.label}`}
                   accessibilityRole="button"
                   accessibilityLabel={option.label}
-                  accessibilityState={{ selected: isSelected }}
+                  aria-selected={isSelected}
                   onPress={() => choose(option)}
                   style={[
                     styles.row,

@@ -29,16 +29,24 @@ export const APP_COLORS = {
     ternary: '#75A8F0',
     toast: '#F6F9FE',
     highlight: '#E8F0FC',
+    // A chosen rating star.
+    starFill: '#D1E2FA',
   },
   gray: {
     primary: '#C5CCD3',
     rank: '#404245',
+    // The outline of a rating star not chosen.
+    starOutline: '#DCDCDD',
+    // Body text of the information pages.
+    text: '#6B7280',
   },
   green: {
     primary: '#1DB954',
     secondary: '#6DAF84',
     ternary: '#61CE88',
     badge: '#219653',
+    // The selection layer over a picked photo.
+    base40: 'rgba(29,185,84,0.4)',
   },
   modal: {
     bgBlack: 'rgba(0,0,0,0.4)',

@@ -1,11 +1,11 @@
 import Svg, { Path } from 'react-native-svg';
 
-/** A small downward chevron: a box that opens a list. */
-export function ChevronDownIcon({ color, size = 12 }: { color: string; size?: number }) {
+/** A downward chevron: the box opens a list. */
+export function ChevronDownIcon({ color, size = 16 }: { color: string; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 12 12" fill="none">
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
       <Path
-        d="m2 4 4 4 4-4"
+        d="M3.5 6 8 10.5 12.5 6"
         stroke={color}
         strokeWidth={1.6}
         strokeLinecap="round"

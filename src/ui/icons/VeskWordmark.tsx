@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-/** The product name, drawn 110 by 30 unless told otherwise. */
+/** The product name, drawn 110 by 30 unless another size is given. */
 export function VeskWordmark({
   color,
   width = 110,

@@ -103,7 +103,7 @@ export function PhoneNumberForm({
           style={[styles.box, styles.countryBox, pickerOpen && styles.activeBox]}
         >
           <Text style={styles.code}>{countryCode}</Text>
-          <ChevronDownIcon color={APP_COLORS.black.main} />
+          <ChevronDownIcon color={APP_COLORS.black.main} size={12} />
         </Pressable>
         <View style={[styles.box, styles.numberBox, focused && styles.activeBox]}>
           <TextInput

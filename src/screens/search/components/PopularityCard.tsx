@@ -22,7 +22,7 @@ function PopularityCardView({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => handleTouch(index, item)}
       style={[styles.card, { height: RESULT_HEIGHT }, selected && styles.selected]}
     >

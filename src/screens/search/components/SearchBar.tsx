@@ -99,6 +99,10 @@ export function SearchBar({
   );
 
   const onFocus = () => {
+    // A field that takes no typing does not start composing. Phones cannot focus such
+    // a field at all; a browser can, and edit mode would then hide the results and
+    // block the zoom controls behind the zoom panel's bar.
+    if (!look.editable) return;
     navigateOnFocus?.({ blur: () => input.current?.blur() });
     dispatch(setEditModeOn());
   };
@@ -196,6 +200,9 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's text field is at least its default width, which would push the
+    // zoom chips and the field out of the header row.
+    minWidth: 0,
     height: FIELD_HEIGHT,
     fontSize: 15,
     paddingHorizontal: 12,

@@ -6,6 +6,7 @@ import { SEARCH_TYPES, SearchType } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { useSearchTheme } from '@/ui/searchTheme';
+import { pressX } from '@/screens/search/logic/pressPosition';
 import { headerCanvasHeight, searchTypeAt } from '@/screens/search/logic/searchTypeZones';
 
 // The artwork is laid out for a 375-unit window and drawn unscaled; the touch
@@ -43,8 +44,10 @@ export function SearchTypeSelector() {
   const choose = (type: SearchType | null) => {
     if (type) dispatch(ACTIONS[type]());
   };
-  const onPress = (e: GestureResponderEvent) =>
-    choose(searchTypeAt(e.nativeEvent.locationX, width));
+  const onPress = (e: GestureResponderEvent) => {
+    const x = pressX(e);
+    if (x != null) choose(searchTypeAt(x, width));
+  };
 
   const dividerAt = (edge: number) => (
     <Line

@@ -68,7 +68,7 @@ export function SortBar({ rankOnly }: SortBarProps) {
                   key={tab.id}
                   accessibilityRole="tab"
                   accessibilityLabel={tab.label}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => pressTab(position)}
                   style={styles.tab}
                 >

@@ -37,7 +37,7 @@ function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: Se
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => handleTouch(index, item)}
       style={[styles.card, { height: RESULT_HEIGHT }, selected && styles.selected]}
     >
