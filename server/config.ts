@@ -68,15 +68,6 @@ export function parseDuration(name: string, text: string): number {
   return Math.round(value);
 }
 
-/** A whole number of at least 1. */
-export function parseCount(name: string, text: string): number {
-  const value = /^\d+$/.test(text.trim()) ? Number(text.trim()) : NaN;
-  if (!Number.isSafeInteger(value) || value < 1) {
-    throw new Error(`${name} must be a whole number of at least 1 (got "${text}")`);
-  }
-  return value;
-}
-
 /** An http(s) origin such as "http://192.168.1.20:8080" (a trailing "/" is dropped). */
 export function parseOrigin(name: string, text: string): string {
   let url: URL | null = null;
@@ -103,6 +94,15 @@ function parsePort(name: string, text: string): number {
   const value = Number(text);
   if (!Number.isInteger(value) || value < 0 || value > 65535) {
     throw new Error(`${name} must be a port number (got "${text}")`);
+  }
+  return value;
+}
+
+/** A whole number of at least 1. */
+export function parseCount(name: string, text: string): number {
+  const value = /^\d+$/.test(text.trim()) ? Number(text.trim()) : NaN;
+  if (!Number.isSafeInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number of at least 1 (got "${text}")`);
   }
   return value;
 }

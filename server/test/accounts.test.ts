@@ -11,7 +11,6 @@ import {
 import { contactVesk } from '../../src/services/graphql/operations/contact';
 import { getUserQuery } from '../../src/services/graphql/operations/user';
 import { MAX_SESSIONS_PER_USER, OTP_MAX_ATTEMPTS } from '../accounts/accounts';
-import { DEFAULT_THROTTLE } from '../accounts/throttle';
 import { Canvas } from '../png';
 import { type Running, latestCode, start, wrongCode } from './helpers';
 
@@ -44,16 +43,16 @@ interface Edit {
 
 const ACCESS_TTL = 15 * 60_000;
 const OTP_TTL = 5 * 60_000;
-const OTP_SEND_GAP = DEFAULT_THROTTLE.otpSendGapMs;
 
 let app: Running;
 before(async () => {
-  // The send limits have tests of their own; here they leave room for the sign-ins of
-  // one number that the session tests make (the least time between codes stays).
+  // The limits on sending codes have tests of their own; here a number signs in as
+  // often as a test needs.
   app = await start({
     accessTokenTtlMs: ACCESS_TTL,
     otpTtlMs: OTP_TTL,
-    otpSendLimit: MAX_SESSIONS_PER_USER + 1,
+    otpSendGapMs: 0,
+    otpSendLimit: 1000,
     otpClientSendLimit: 1000,
   });
 });
@@ -120,9 +119,7 @@ describe('sign-in', () => {
       profile: { photo: null },
     });
 
-    // Signing in again with the same number (once the gap between codes is over)
-    // finds the same account.
-    app.clock.advance(OTP_SEND_GAP);
+    // Signing in again with the same number finds the same account.
     const again = await verify(phone, await sendCode(phone));
     assert.equal(again.user!.id, answer.user!.id);
     assert.notEqual(again.token, answer.token);
@@ -142,8 +139,7 @@ describe('sign-in', () => {
     assert.equal(late.ok, false);
     assert.equal(late.attemptsLeft, 0);
 
-    // A resend gives a fresh code with all its own tries.
-    app.clock.advance(OTP_SEND_GAP);
+    // A resend gives a fresh code with all tries.
     const fresh = await sendCode(phone);
     assert.equal((await verify(phone, wrongCode(fresh))).attemptsLeft, OTP_MAX_ATTEMPTS - 1);
     assert.equal((await verify(phone, fresh)).ok, true);
@@ -222,7 +218,6 @@ describe('session tokens', () => {
     assert.equal(codeOf(await getUser(owner.token)), 'UNAUTHENTICATED');
     assert.equal((await refresh(owner.refreshToken)).data!.refreshAccessToken, null);
     // Another session of the same user is untouched.
-    app.clock.advance(OTP_SEND_GAP);
     const other = await signIn(session.phone);
     assert.equal((await getUser(other.token)).data!.user!.id, session.user.id);
   });
@@ -232,7 +227,7 @@ describe('session tokens', () => {
     const sessions: { token: string; refreshToken: string }[] = [];
     for (let i = 0; i <= MAX_SESSIONS_PER_USER; i++) {
       sessions.push(await signIn(phone));
-      app.clock.advance(OTP_SEND_GAP);
+      app.clock.advance(1000);
       if (i === 1) {
         // The first session stays in use: it refreshes after the second sign-in.
         const pair: { data?: { refreshAccessToken: { token: string } } } = await app.gql(
@@ -398,7 +393,6 @@ describe('change of number', () => {
       assert.ok(answer.error && answer.errors!.phone, phone);
     }
     // Another account's number gets the same answer as a free one, and a code.
-    app.clock.advance(OTP_SEND_GAP);
     const taken = await edit({ phone: `+91${other.phone}` }, session.token);
     const free = await edit({ phone: `+91${newNumber()}` }, session.token);
     assert.deepEqual(taken, free);
