@@ -3,8 +3,10 @@
 // it came. Rows that cannot be shown (no title or address) are left out, optional
 // members of the wrong type count as absent, counts are whole and not negative,
 // and lists are cut to a length no screen needs more of.
+import { userRecordOf } from '@/types/user';
 import type {
   CrawledDomainsData,
+  GetUserData,
   HighRankSearchData,
   ImageResult,
   ImageSearchData,
@@ -137,4 +139,8 @@ export function crawledDomainsDataOf(data: unknown): CrawledDomainsData {
     return { getCrawledDomains: null };
   }
   return { getCrawledDomains: { label: counter.label, value: counter.value } };
+}
+
+export function userDataOf(data: unknown): GetUserData {
+  return { user: userRecordOf(isObject(data) ? data.user : null) };
 }

@@ -1,5 +1,7 @@
 // Sign-in, profile and the user record, by name.
-import { useMutation, useQuery, type UseQueryArgs } from 'urql';
+import { useMutation, type UseQueryArgs } from 'urql';
+
+import { userDataOf } from '@/services/graphql/answers';
 
 import {
   sendSignupOTp,
@@ -20,6 +22,7 @@ import type {
   VerifyNewPhoneData,
   VerifyNewPhoneVariables,
 } from '@/services/graphql/types';
+import { useCheckedQuery } from './useCheckedQuery';
 
 export const useSendLoginOtp = () =>
   useMutation<SendLoginOtpData, SendLoginOtpVariables>(sendSignupOTp);
@@ -34,4 +37,4 @@ export const useVerifyNewPhone = () =>
   useMutation<VerifyNewPhoneData, VerifyNewPhoneVariables>(verifyNewPhone);
 
 export const useUser = (args: Omit<UseQueryArgs<GetUserVariables, GetUserData>, 'query'>) =>
-  useQuery<GetUserData, GetUserVariables>({ query: getUserQuery, ...args });
+  useCheckedQuery<GetUserData, GetUserVariables>({ query: getUserQuery, ...args }, userDataOf);

@@ -1,7 +1,6 @@
 // The search area's backend, by name. Every answer comes back in the shape its type
 // promises (see answers.ts), whatever the backend sent.
-import { useMemo } from 'react';
-import { useQuery, type AnyVariables, type UseQueryArgs, type UseQueryResponse } from 'urql';
+import type { AnyVariables, UseQueryArgs } from 'urql';
 
 import {
   crawledDomainsDataOf,
@@ -29,19 +28,9 @@ import type {
   SuggestionsData,
   SuggestionsVariables,
 } from '@/services/graphql/types';
+import { useCheckedQuery } from './useCheckedQuery';
 
 type Args<Variables extends AnyVariables, Data> = Omit<UseQueryArgs<Variables, Data>, 'query'>;
-
-/** The query's response with its data read through `check`; the same data object while the raw one stays. */
-function useCheckedQuery<Data, Variables extends AnyVariables>(
-  args: UseQueryArgs<Variables, Data>,
-  check: (data: unknown) => Data,
-): UseQueryResponse<Data, Variables> {
-  const [result, rerun] = useQuery<Data, Variables>(args);
-  const raw = result.data;
-  const data = useMemo(() => (raw === undefined ? undefined : check(raw)), [raw, check]);
-  return [useMemo(() => ({ ...result, data }), [result, data]), rerun];
-}
 
 export const useSuggestions = (args: Args<SuggestionsVariables, SuggestionsData>) =>
   useCheckedQuery({ query: suggestionsQuery, ...args }, suggestionsDataOf);
