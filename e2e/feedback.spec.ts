@@ -23,7 +23,9 @@ test('a contact message reaches the team trimmed, with its category code', async
   request,
 }) => {
   const before = (await contactMessages(request)).length;
-  await page.goto('/contact');
+  // Opened the way a user finds it: the settings tab's help entries.
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Contact Us' }).click();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible({ timeout: 15_000 });
 
   // Sending the untouched form only asks for the address.
