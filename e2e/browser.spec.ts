@@ -5,7 +5,7 @@ import { expect, Page, test } from '@playwright/test';
 async function openInBrowser(page: Page, url: string) {
   const message = { messageId: 'm1', data: { screen: 'webview', url } };
   await page.goto(`/?notification=${encodeURIComponent(JSON.stringify(message))}`);
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible({ timeout: 15_000 });
 }
 
@@ -23,7 +23,7 @@ test('a page opens in the in-app browser with its address above it', async ({ pa
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
 test('Back and Forward step through the pages followed inside the browser', async ({ page }) => {

@@ -19,5 +19,5 @@ export async function analyticsEvents(request: APIRequestContext): Promise<Recei
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
   await expect(page.getByLabel('Vesk', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
 }

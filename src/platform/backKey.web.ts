@@ -5,8 +5,12 @@ import type { BackKeyAdapter } from './backKey';
 const handlers: (() => boolean)[] = [];
 let listening = false;
 
+// An open modal (a sheet, a prompt) closes on Escape by itself, through its
+// close request: the key is its own and does not reach the screen below.
+const modalOpen = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+
 const onKeyDown = (e: KeyboardEvent) => {
-  if (e.key !== 'Escape') return;
+  if (e.key !== 'Escape' || modalOpen()) return;
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]?.()) {
       e.preventDefault();

@@ -1,6 +1,7 @@
 import { ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { closeRequestIsEscape } from '@/platform/modalKeys';
 import { APP_COLORS } from './colors';
 import { useSearchTheme } from './searchTheme';
 import { Text } from './Text';
@@ -81,8 +82,8 @@ export function SelectionSheet({
       transparent
       animationType="fade"
       statusBarTranslucent
-      // The back key does not close the sheet.
-      onRequestClose={() => undefined}
+      // The back key does not close the sheet; Escape in a browser does.
+      onRequestClose={closeRequestIsEscape ? closeNow : () => undefined}
     >
       <View style={styles.screen}>
         <Pressable

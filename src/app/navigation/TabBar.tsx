@@ -94,9 +94,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={label}
-              aria-selected={focused}
+              accessibilityState={{ selected: focused }}
               onPress={onPress}
               onLongPress={onLongPress}
               style={[

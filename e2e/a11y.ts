@@ -1,0 +1,55 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, Page, test } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+/**
+ * Accessibility check of whatever the page shows now, for the browser tests.
+ *
+ * Call it once a screen (or a state of one) is on screen, with a name for the
+ * report:
+ *
+ *   await expectNoAxeViolations(page, 'results');
+ *
+ * It runs axe-core with the WCAG 2.1 A and AA rules and fails on any serious or
+ * critical violation, listing each rule with the elements it found. Minor and
+ * moderate findings are attached to the test's report but do not fail it.
+ * Pages shown inside the in-app browser are other sites: the frame itself is
+ * checked (its title), not what it shows.
+ * Pass `exclude` (CSS selectors) only for something the app does not draw.
+ */
+export async function expectNoAxeViolations(
+  page: Page,
+  screen: string,
+  options: { exclude?: string[] } = {},
+): Promise<void> {
+  // options() replaces what withTags() set, so it comes first.
+  let builder = new AxeBuilder({ page }).options({ iframes: false }).withTags(WCAG_21_A_AA);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+
+  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const others = violations.filter((v) => !blocking.includes(v));
+  if (others.length > 0) {
+    await test.info().attach(`axe: ${screen} (minor and moderate)`, {
+      body: describeViolations(others),
+      contentType: 'text/plain',
+    });
+  }
+  expect(blocking, `axe on ${screen}:\n${describeViolations(blocking)}`).toEqual([]);
+}
+
+export const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+function describeViolations(violations: Result[]): string {
+  return violations
+    .map((v) => {
+      const nodes = v.nodes
+        .map(
+          (n) =>
+            `    ${n.target.join(' ')}\n      ${n.failureSummary?.split('\n').join('\n      ')}`,
+        )
+        .join('\n');
+      return `  ${v.id} (${v.impact}, ${v.nodes.length} nodes): ${v.help}\n${nodes}`;
+    })
+    .join('\n');
+}

@@ -1,0 +1,45 @@
+import type { Announcer } from './announce';
+
+// One polite live region for the whole page, made before anything is said:
+// screen readers only speak changes to a region they already know.
+let region: HTMLElement | null = null;
+
+function liveRegion(): HTMLElement {
+  if (region?.isConnected) return region;
+  region = document.createElement('div');
+  region.id = 'app-announcer';
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('aria-atomic', 'true');
+  // Visually hidden, still read.
+  Object.assign(region.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    margin: '-1px',
+    padding: '0',
+    overflow: 'hidden',
+    clipPath: 'inset(50%)',
+    whiteSpace: 'nowrap',
+    border: '0',
+  });
+  document.body.appendChild(region);
+  return region;
+}
+
+let pending: ReturnType<typeof setTimeout> | null = null;
+
+export const announcer: Announcer = {
+  announce(message) {
+    const target = liveRegion();
+    // Empty it first, so the same words said again count as a change.
+    target.textContent = '';
+    if (pending) clearTimeout(pending);
+    pending = setTimeout(() => {
+      pending = null;
+      target.textContent = message;
+    }, 50);
+  },
+};
+
+if (typeof document !== 'undefined') liveRegion();
