@@ -6,6 +6,7 @@ const config: ExpoConfig = {
   scheme: 'vesk',
   version: '1.3.12',
   orientation: 'portrait',
+  icon: './src/assets/images/icon.png',
   userInterfaceStyle: 'light',
   android: { package: 'com.vesk' },
   ios: {

@@ -1,14 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import type { Result } from 'axe-core';
 
 /**
  * Accessibility check of whatever the page shows now, for the browser tests.
  *
- * Call it once a screen (or a state of one) is on screen, with a name for the
- * report:
+ * A screen with an address of its own joins the check with one line in the
+ * table of e2e/a11y.spec.ts (see `axeEachScreen`). A state reached only by
+ * doing something (suggestions while typing, the no-connection panel) is
+ * checked where a test reaches it, with one line once it is on screen:
  *
- *   await expectNoAxeViolations(page, 'results');
+ *   await expectNoAxeViolations(page, 'results, no connection');
  *
  * It runs axe-core with the WCAG 2.1 A and AA rules and fails on any serious or
  * critical violation, listing each rule with the elements it found. Minor and
@@ -52,4 +54,22 @@ function describeViolations(violations: Result[]): string {
       return `  ${v.id} (${v.impact}, ${v.nodes.length} nodes): ${v.help}\n${nodes}`;
     })
     .join('\n');
+}
+
+/** A screen with an address: its name in reports, the address, and what shows once it is open. */
+export type AxeScreen = [name: string, path: string, ready: (page: Page) => Locator];
+
+/**
+ * One browser test per screen: opens its address, waits for the splash to go
+ * and the screen to show, then runs the check.
+ */
+export function axeEachScreen(screens: readonly AxeScreen[]): void {
+  for (const [name, path, ready] of screens) {
+    test(`axe-core finds nothing serious on ${name}`, async ({ page }) => {
+      await page.goto(path);
+      await expect(ready(page)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByLabel('Vesk', { exact: true })).toHaveCount(0);
+      await expectNoAxeViolations(page, name);
+    });
+  }
 }

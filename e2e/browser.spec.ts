@@ -1,5 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './a11y';
+
 // A push message naming the web view, as a launch address carries it: the app
 // routes it to the in-app browser 5 s after the navigation is ready.
 async function openInBrowser(page: Page, url: string) {
@@ -20,6 +22,7 @@ test('a page opens in the in-app browser with its address above it', async ({ pa
   await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
   await expect(page.frameLocator('iframe').locator('body')).toContainText('"ok":true');
   await expect(page.getByTestId('browser-loading-bar')).toBeHidden();
+  await expectNoAxeViolations(page, 'in-app browser');
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
@@ -84,6 +87,7 @@ test('an unreachable page shows the no-connection panel until "Try Again" reache
   await expect(page.getByText('No Internet Connection', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Please check your internet connection')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+  await expectNoAxeViolations(page, 'in-app browser, no connection');
 
   reachable = true;
   await page.getByRole('button', { name: 'Try Again' }).click();

@@ -15,6 +15,12 @@ export async function analyticsEvents(request: APIRequestContext): Promise<Recei
   return Array.isArray(json) ? json : json.events;
 }
 
+/**
+ * What the app draws. Screen-reader announcements repeat some of its words in a
+ * region of their own, heard and not seen; text checks look past them.
+ */
+export const drawn = (page: Page) => page.locator('#root');
+
 /** Opens the app and waits for the splash to give way to the home tab. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);

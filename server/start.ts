@@ -8,7 +8,7 @@ import { createServices } from './app';
 import { REPO_ROOT, loadSettings } from './config';
 import { consoleLogger } from './log';
 
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'package.json'];
 
 /** The newest modification time under the given files and folders. */
 function newestChange(entries: string[]): number {

@@ -27,7 +27,12 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+// How long words stay in the region once said: long enough to be read out, and
+// gone before someone browsing the page comes upon an old state.
+const HELD_MS = 5000;
+
 let pending: ReturnType<typeof setTimeout> | null = null;
+let clearing: ReturnType<typeof setTimeout> | null = null;
 
 export const announcer: Announcer = {
   announce(message) {
@@ -35,9 +40,14 @@ export const announcer: Announcer = {
     // Empty it first, so the same words said again count as a change.
     target.textContent = '';
     if (pending) clearTimeout(pending);
+    if (clearing) clearTimeout(clearing);
     pending = setTimeout(() => {
       pending = null;
       target.textContent = message;
+      clearing = setTimeout(() => {
+        clearing = null;
+        target.textContent = '';
+      }, HELD_MS);
     }, 50);
   },
 };

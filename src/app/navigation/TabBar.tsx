@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import Svg, { Polygon } from 'react-native-svg';
 
 import { device } from '@/platform/device';
+import { spaceToPress } from '@/platform/keyPress';
 import { navigationBar } from '@/platform/navigationBar';
 import { setEditModeOff, setEditModeOn } from '@/state/searchKey';
 import { useAppDispatch, useAppSelector } from '@/state/store';
@@ -96,8 +97,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
               key={route.key}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               onPress={onPress}
+              {...spaceToPress(onPress)}
               onLongPress={onLongPress}
               style={[
                 styles.item,

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
+import { focusOrigin } from '@/platform/focusOrigin';
 import {
   clearSearchKey,
   clearZoomL1,
@@ -97,9 +98,31 @@ export function SearchBar({
     ),
   );
 
+  // A launcher reached with the keyboard (Tab in a browser) stays where it is, so
+  // Tab can go on past it to the rest of the screen; it launches once the user
+  // types in it or presses Enter.
+  const launchOnInput = useRef(false);
   const onFocus = () => {
+    if (navigateOnFocus && focusOrigin.fromKeyboard()) {
+      launchOnInput.current = true;
+      return;
+    }
     navigateOnFocus?.({ blur: () => input.current?.blur() });
     dispatch(setEditModeOn());
+  };
+  const launchFromKeys = () => {
+    launchOnInput.current = false;
+    // The field keeps the keys that follow until the next screen's field takes them.
+    navigateOnFocus?.({ blur: () => undefined });
+    dispatch(setEditModeOn());
+  };
+  const onChangeText = (text: string) => {
+    dispatch(setSearchKey(text));
+    if (launchOnInput.current) launchFromKeys();
+  };
+  const onSubmit = () => {
+    if (launchOnInput.current) launchFromKeys();
+    else dispatch(setEditModeOff());
   };
 
   const erase = () => {
@@ -124,9 +147,10 @@ export function SearchBar({
         ref={input}
         accessibilityLabel="Search"
         value={searchKey}
-        onChangeText={(text) => dispatch(setSearchKey(text))}
+        onChangeText={onChangeText}
         onFocus={onFocus}
-        onSubmitEditing={() => dispatch(setEditModeOff())}
+        onBlur={() => (launchOnInput.current = false)}
+        onSubmitEditing={onSubmit}
         editable={look.editable}
         showSoftInputOnFocus={look.keyboardOnFocus}
         placeholder={look.placeholder}

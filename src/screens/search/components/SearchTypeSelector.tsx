@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 import Svg, { G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
+import { spaceToPress } from '@/platform/keyPress';
 import { setPopularitySearch, setRankSearch, setValueSearch } from '@/state/searchKey';
 import { SEARCH_TYPES, SearchType } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
@@ -137,9 +138,11 @@ export function SearchTypeSelector() {
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: i === currentIndex, disabled: tab.type === null }}
+              aria-selected={i === currentIndex}
+              aria-disabled={tab.type === null}
               disabled={tab.type === null}
               onPress={onPress(tab, left)}
+              {...spaceToPress(() => choose(tab.type))}
               style={[styles.zone, { left, width: (zones[i + 1]! - zones[i]!) * width }]}
             />
           );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { spaceToPress } from '@/platform/keyPress';
 import { SEARCH_TYPES } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
@@ -68,8 +69,9 @@ export function SortBar({ rankOnly }: SortBarProps) {
                   key={tab.id}
                   accessibilityRole="tab"
                   accessibilityLabel={tab.label}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => pressTab(position)}
+                  {...spaceToPress(() => pressTab(position))}
                   style={styles.tab}
                 >
                   <Text
