@@ -22,6 +22,10 @@ axeEachScreen([
   ['results', '/search?q=weather', (page) => cards(page).first()],
   ['settings', '/settings', heading('Settings')],
   ['no-results screen', '/no-results', heading('No Results Found')],
+  ['contact form', '/contact', heading('Contact Us')],
+  ['about page', '/about', heading('About Us')],
+  ['terms of service', '/terms', heading('Terms of Service')],
+  ['privacy policy', '/privacy', heading('Privacy policy')],
 ]);
 
 test('keyboard only: search, open the first result, come back', async ({ page }) => {

@@ -24,6 +24,9 @@ export async function expectNoAxeViolations(
   screen: string,
   options: { exclude?: string[] } = {},
 ): Promise<void> {
+  // A modal that is still sliding or fading in has no dialog role yet (the web
+  // Modal gives it once the opening animation has ended): check it once it stands.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   // options() replaces what withTags() set, so it comes first.
   let builder = new AxeBuilder({ page }).options({ iframes: false }).withTags(WCAG_21_A_AA);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
@@ -37,7 +40,10 @@ export async function expectNoAxeViolations(
       contentType: 'text/plain',
     });
   }
-  expect(blocking, `axe on ${screen}:\n${describeViolations(blocking)}`).toEqual([]);
+  expect(
+    blocking.map((v) => `${v.id} (${v.impact})`),
+    `axe on ${screen}:\n${describeViolations(blocking)}`,
+  ).toEqual([]);
 }
 
 export const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];

@@ -9,6 +9,7 @@ import { AccountService } from './accounts/accounts';
 import { devSmsGateway, noSmsGateway, readOutbox } from './accounts/sms';
 import { AnalyticsService } from './analytics/analytics';
 import { DEFAULT_SETTINGS, type Settings } from './config';
+import { keepReceivedContacts, receivedContacts } from './contact';
 import { type Db, openDatabase } from './db';
 import { createGraphQLHandler } from './graphql/handler';
 import { applyCors } from './http/cors';
@@ -52,6 +53,7 @@ export function createServices(options: ServicesOptions = {}): Services {
   const engine = options.engine ?? new SearchEngine();
   const development = settings.mode === 'development';
   const sms = development ? devSmsGateway(db, log, now) : noSmsGateway(log);
+  if (development) keepReceivedContacts(db);
   const accounts = new AccountService(db, sms, settings, now);
   const analytics = new AnalyticsService(db, now);
   const photos = new PhotoService(settings.photoSearchKey);
@@ -116,6 +118,11 @@ export function createServices(options: ServicesOptions = {}): Services {
           return;
         }
         sendJson(ex, 200, { phone: `+${phone}`, messages: readOutbox(db, phone) });
+      } else if (path === '/dev/contact') {
+        const since = Number(ex.url.searchParams.get('since') ?? 0);
+        sendJson(ex, 200, {
+          messages: receivedContacts(db, Number.isInteger(since) && since > 0 ? since : 0),
+        });
       } else if (path === '/dev/analytics/events') {
         const since = Number(ex.url.searchParams.get('since') ?? 0);
         const only = ex.url.searchParams.get('path') ?? undefined;

@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   );
   if (settings.mode === 'development') {
     consoleLogger.info(
-      `development endpoints: ${address}/dev/sms?phone=+<digits>, ${address}/dev/analytics/events`,
+      `development endpoints: ${address}/dev/sms?phone=+<digits>, ${address}/dev/analytics/events, ${address}/dev/contact`,
     );
   }
   const stop = () => {

@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   const address = await services.listen();
   void services.engine.warmUp();
   consoleLogger.info(
-    `development endpoints: ${address}/dev/sms?phone=+<digits>, ${address}/dev/analytics/events`,
+    `development endpoints: ${address}/dev/sms?phone=+<digits>, ${address}/dev/analytics/events, ${address}/dev/contact`,
   );
   console.log(`\n  Vesk is running. Open ${address}/ in your browser.\n`);
   const stop = () => void services.close().then(() => process.exit(0));

@@ -14,7 +14,8 @@ import { STOP_WORDS, TOPICS } from './words';
 import { hashText } from '../random';
 
 export const MAX_PAGE_SIZE = 50;
-export const MAX_QUERY_LENGTH = 200;
+// The app caps its search field at the same figure.
+export { MAX_QUERY_LENGTH } from '../../src/types/search';
 export const DEFAULT_SUGGESTION_COUNT = 8;
 export const MAX_SUGGESTION_COUNT = 20;
 

@@ -337,6 +337,23 @@ describe('contact', () => {
     assert.deepEqual(row, { email: 'me@example.com', category: 'BUG', message: 'It broke.' });
   });
 
+  test('the development read-out lists messages as they arrived, accepted or not', async () => {
+    type Listed = { messages: { seq: number; email: string; message: string; ok: boolean }[] };
+    const read = async (since = 0) =>
+      ((await (await fetch(`${app.url}/dev/contact?since=${since}`)).json()) as Listed).messages;
+    const marker = (await read()).at(-1)?.seq ?? 0;
+    await send({ email: ' me@example.com ', category: 'GEN', message: ' Hi ' });
+    await send({ email: 'nope', category: 'GEN', message: 'Hi' });
+    const listed = await read(marker);
+    assert.deepEqual(
+      listed.map(({ email, message, ok }) => ({ email, message, ok })),
+      [
+        { email: ' me@example.com ', message: ' Hi ', ok: true },
+        { email: 'nope', message: 'Hi', ok: false },
+      ],
+    );
+  });
+
   test('each refused field has its own message', async () => {
     const cases: [Record<string, string>, string[]][] = [
       [{ email: 'nope', category: 'GEN', message: 'hi' }, ['email']],

@@ -187,7 +187,11 @@ describe('production mode', () => {
   test('has no development endpoints and sends no codes', async () => {
     const production = await start({ mode: 'production' });
     try {
-      for (const target of ['/dev/sms?phone=%2B919876543210', '/dev/analytics/events']) {
+      for (const target of [
+        '/dev/sms?phone=%2B919876543210',
+        '/dev/analytics/events',
+        '/dev/contact',
+      ]) {
         const response = await fetch(production.url + target);
         assert.equal(response.status, 404, target);
         assert.deepEqual(await response.json(), { ok: false, error: 'Not found' });

@@ -1,7 +1,7 @@
 import type { CredentialStore } from '@/platform/credentials';
 import type { KeyValueStore } from '@/platform/kvStore';
 import { setUser } from '@/state/authKey';
-import { UserRecord } from '@/types/user';
+import type { UserRecord } from '@/types/user';
 import { LIST_VIEW, PreferencesState, setPrefToState, THEME } from '@/state/preferences';
 import type { AppDispatch } from '@/state/store';
 
@@ -20,10 +20,33 @@ function parseObject(text: string | null): Record<string, unknown> | null {
   }
 }
 
-/** A stored user record, or null when it is missing, not JSON or not a record. */
+const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
+
+/**
+ * A stored user record, or null when it is missing, not JSON or not shaped like
+ * one (screens read its phone and profile without further checks).
+ */
 export function parseStoredUser(text: string | null): UserRecord | null {
   const record = parseObject(text);
-  return record && typeof record.id === 'string' ? (record as unknown as UserRecord) : null;
+  if (!record || typeof record.id !== 'string' || typeof record.phone !== 'string') return null;
+  if (!isTextOrNull(record.username ?? null) || !isTextOrNull(record.email ?? null)) return null;
+  const profile = record.profile ?? null;
+  if (profile !== null) {
+    if (typeof profile !== 'object' || Array.isArray(profile)) return null;
+    if (!isTextOrNull((profile as Record<string, unknown>).photo ?? null)) return null;
+  }
+  const meta = record.phoneMeta ?? null;
+  if (meta !== null) {
+    const { countryCode, phone } = meta as Record<string, unknown>;
+    if (typeof meta !== 'object' || typeof countryCode !== 'string' || typeof phone !== 'string')
+      return null;
+  }
+  return {
+    ...(record as unknown as UserRecord),
+    username: (record.username as string | null | undefined) ?? null,
+    email: (record.email as string | null | undefined) ?? null,
+    profile: profile as UserRecord['profile'],
+  };
 }
 
 /** The members of a stored preferences record that hold values the app knows. */

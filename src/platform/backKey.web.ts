@@ -5,12 +5,13 @@ import type { BackKeyAdapter } from './backKey';
 const handlers: (() => boolean)[] = [];
 let listening = false;
 
-// An open modal (a sheet, a prompt) closes on Escape by itself, through its
-// close request: the key is its own and does not reach the screen below.
-const modalOpen = () => document.querySelector('[role="dialog"][aria-modal="true"]') !== null;
+// An open modal (a prompt, a dialog drawn with the platform's Modal) closes itself
+// on Escape, as it takes the back key on a phone: the screen beneath must not
+// also leave.
+const modalIsOpen = () => document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
 
 const onKeyDown = (e: KeyboardEvent) => {
-  if (e.key !== 'Escape' || modalOpen()) return;
+  if (e.key !== 'Escape' || modalIsOpen()) return;
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]?.()) {
       e.preventDefault();

@@ -1,11 +1,13 @@
 import * as Linking from 'expo-linking';
 
 import type { LinksAdapter } from './links';
+import { isOpenableLink } from './links.rules';
 
 // On Android 11 and later, canOpenURL only sees the kinds of links the app
 // declares in its manifest queries; Expo's template declares web links.
 export const links: LinksAdapter = {
   async canOpen(url) {
+    if (!isOpenableLink(url)) return false;
     try {
       return await Linking.canOpenURL(url);
     } catch {
@@ -13,6 +15,7 @@ export const links: LinksAdapter = {
     }
   },
   async open(url) {
+    if (!isOpenableLink(url)) return false;
     try {
       await Linking.openURL(url);
       return true;

@@ -1,16 +1,5 @@
 import type { LinksAdapter } from './links';
-
-// Only kinds of links a browser hands to something safe: pages, mail and phone.
-// Anything else (javascript:, data:, app schemes) is refused.
-const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-export function isOpenableLink(url: string): boolean {
-  try {
-    return OPENABLE.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
+import { isOpenableLink } from './links.rules';
 
 export const links: LinksAdapter = {
   async canOpen(url) {

@@ -127,7 +127,7 @@ export const push: PushAdapter = {
         async ({ data, error }) => {
           // On Android the task also runs for taps on notification actions: those
           // are openings, which the opened subscription handles.
-          if (error || !data || 'actionIdentifier' in data) {
+          if (error || typeof data !== 'object' || data === null || 'actionIdentifier' in data) {
             return Notifications.BackgroundNotificationTaskResult.NoData;
           }
           const message = messageOfTaskPayload(data);

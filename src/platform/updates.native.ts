@@ -23,7 +23,19 @@ import { describeUpdate, installModeFor, watchForInstall } from './updates.rules
 //   mandatory when its manifest metadata says `mandatory: true`.
 // Development builds and builds with updates switched off report no update.
 
-const enabled = (): boolean => !__DEV__ && Updates.isEnabled;
+// A build made without an update address (EXPO_PUBLIC_UPDATES_URL) has updates
+// switched off; it says so once, at the first check of the start-up sequence.
+let toldUpdatesOff = false;
+function enabled(): boolean {
+  if (__DEV__) return false;
+  if (!Updates.isEnabled && !toldUpdatesOff) {
+    toldUpdatesOff = true;
+    console.info(
+      '[vesk] Over-the-air updates are off: this build has no update address (EXPO_PUBLIC_UPDATES_URL).',
+    );
+  }
+  return Updates.isEnabled;
+}
 
 async function check(): Promise<UpdateDescription | null> {
   return describeUpdate(await Updates.checkForUpdateAsync(), Updates.runtimeVersion);

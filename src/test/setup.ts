@@ -14,10 +14,14 @@ jest.mock(
 
 // React Navigation still schedules through InteractionManager, which React Native
 // now reports as deprecated on every import; the notice says nothing about our code.
+// The settings tab and its first screen share the name `Settings` in the app's route
+// map, and tests that rebuild that path get React Navigation's notice about it.
+const quiet = (message: string) =>
+  message.startsWith('InteractionManager has been deprecated') ||
+  (message.startsWith('Found screens with the same name nested inside one another') &&
+    message.includes('TabNav > Settings, AppTab > TabNav > Settings > Settings'));
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
-    return;
-  }
+  if (typeof args[0] === 'string' && quiet(args[0])) return;
   warn(...args);
 });

@@ -67,3 +67,23 @@ export function renderStack(
     ),
   };
 }
+
+/**
+ * A screen holding `path` as stacks one inside the other, ending in `Leaf`: a
+ * stand-in for a route deep in the app's tree, such as the settings screen under
+ * `AppTab` > `TabNav` > `Settings` > `Settings`.
+ */
+export function nestedScreen(path: readonly string[], Leaf: ComponentType): ComponentType {
+  if (path.length === 0) return Leaf;
+  const [name = '', ...rest] = path;
+  const Stack = createStackNavigator();
+  const Inner = nestedScreen(rest, Leaf);
+  function Nested() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={name} component={Inner} />
+      </Stack.Navigator>
+    );
+  }
+  return Nested;
+}

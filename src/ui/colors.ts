@@ -9,6 +9,7 @@ export const APP_COLORS = {
     base40: 'rgba(0,0,0,0.4)',
     base50: 'rgba(0,0,0,0.5)',
     base60: 'rgba(0,0,0,0.6)',
+    base65: 'rgba(0,0,0,0.65)',
     base70: 'rgba(0,0,0,0.7)',
     base80: 'rgba(0,0,0,0.8)',
     base90: 'rgba(0,0,0,0.9)',
@@ -28,10 +29,16 @@ export const APP_COLORS = {
     ternary: '#75A8F0',
     toast: '#F6F9FE',
     highlight: '#E8F0FC',
+    // A chosen rating star.
+    starFill: '#D1E2FA',
   },
   gray: {
     primary: '#C5CCD3',
     rank: '#404245',
+    // The outline of a rating star not chosen.
+    starOutline: '#DCDCDD',
+    // Body text of the information pages.
+    text: '#6B7280',
   },
   green: {
     primary: '#1DB954',

@@ -48,6 +48,13 @@ describe.each([
     '#A56832',
   ],
   ['grey unknown-count badge', readableSurface, '#9A9A9A', APP_COLORS.white.base, '#757575'],
+  [
+    'link in the legal pages',
+    readableText,
+    APP_COLORS.blue.primary,
+    APP_COLORS.modal.bgWhite,
+    '#196DE3',
+  ],
 ])('%s', (_, pick, palette, other, shade) => {
   const ratio = (c: string) =>
     pick === readableText ? contrastRatio(c, other) : contrastRatio(other, c);

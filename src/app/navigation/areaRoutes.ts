@@ -15,8 +15,13 @@ import { feedbackRoutes } from '@/screens/feedback/routes';
 import { infoRoutes } from '@/screens/info/routes';
 import { preferencesRoutes } from '@/screens/preferences/routes';
 import { searchHomeRoutes, searchRootRoutes } from '@/screens/search/routes';
+import { HomeWithRatingPrompt } from './HomeWithRatingPrompt';
 
-export const HOME_STACK_ROUTES: RouteRecord<HomeStackParamList> = searchHomeRoutes;
+export const HOME_STACK_ROUTES: RouteRecord<HomeStackParamList> = {
+  ...searchHomeRoutes,
+  // The home screen carries the feedback area's rating prompt.
+  Home: { ...searchHomeRoutes.Home, screen: HomeWithRatingPrompt },
+};
 export const SETTINGS_STACK_ROUTES: RouteRecord<SettingsStackParamList> = accountSettingsRoutes;
 export const APP_TAB_ROUTES: RouteRecord<Omit<AppTabParamList, 'TabNav'>> = browserTabRoutes;
 export const ROOT_ROUTES: RouteRecord<RootAreaParamList> = {

@@ -1,7 +1,7 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { FeedbackParamList } from '@/navigation/types';
-import { titledScreen } from '@/ui/TitledScreen';
+import { ContactScreen } from './ContactScreen';
 
 export const feedbackRoutes: RouteRecord<FeedbackParamList> = {
-  Contact: { screen: titledScreen('Contact Us'), path: 'contact' },
+  Contact: { screen: ContactScreen, path: 'contact' },
 };

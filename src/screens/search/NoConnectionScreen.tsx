@@ -5,14 +5,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { network } from '@/platform/network';
 import { useBackToRoute } from '@/ui/useBackToRoute';
+import { NO_CONNECTION_PICTURE } from '@/ui/pictures/noConnectionPicture';
 import {
   FallbackButton,
   FallbackLayout,
   FallbackLine,
   FallbackTitle,
 } from './components/FallbackLayout';
-
-const PICTURE = require('@/assets/images/NoConnection.png');
 
 /** "No Internet Connection" as a screen of its own (route `NoConnection`); it closes once online. */
 export function NoConnectionScreen() {
@@ -42,7 +41,7 @@ export function NoConnectionScreen() {
   return (
     <FallbackLayout onGoHome={goBack}>
       <Image
-        source={PICTURE}
+        source={NO_CONNECTION_PICTURE}
         style={styles.picture}
         accessibilityRole="image"
         accessibilityLabel="No connection"

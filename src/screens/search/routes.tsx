@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { SearchHomeParamList, SearchRootParamList } from '@/navigation/types';
 import { CrawlCounter } from './components/CrawlCounter';
@@ -8,8 +10,15 @@ import { NoConnectionScreen } from './NoConnectionScreen';
 import { NoSearchResultScreen } from './NoSearchResultScreen';
 import { SearchResultScreen } from './SearchResultScreen';
 
-function HomeRoute() {
-  return <HomeScreen crawlCounter={<CrawlCounter />} highlights={<SearchHighlights />} />;
+/** The home screen with its parts; the shell adds the rating prompt, which is another area's. */
+export function HomeRoute({ ratingPrompt }: { ratingPrompt?: ReactNode }) {
+  return (
+    <HomeScreen
+      crawlCounter={<CrawlCounter />}
+      highlights={<SearchHighlights />}
+      ratingPrompt={ratingPrompt}
+    />
+  );
 }
 
 function SearchResultRoute() {

@@ -1,7 +1,7 @@
 import type { UserRecord } from '@/types/user';
 import { createFakeFetch, settle, type FakeHandler, type FakeRequest } from '@/test/fakeFetch';
 import { createMemoryKeyValueStore } from '@/test/memoryStores';
-import { createAnalyticsClient, type AnalyticsDeps } from './analytics';
+import { createAnalyticsClient, MAX_QUEUED_EVENTS, type AnalyticsDeps } from './analytics';
 import { parseCookies } from './cookies';
 
 const BASE = 'https://analytics.test';
@@ -126,6 +126,22 @@ describe('init', () => {
     expect(analytics.data?.clientInfo).toEqual(storedCopy.clientInfo);
   });
 
+  test.each([
+    ['members the service never granted', { userId: 'anon-old', isAdmin: true, sid: 'x' }],
+    ['an identity of the wrong type', { userId: 7, deviceId: ['d'] }],
+    ['device information of the wrong shape', { clientInfo: { screenHeight: 'tall' } }],
+  ])('a stored copy with %s sends only what the service knows', async (_, storedCopy) => {
+    const { net, analytics } = setup(() => ({ json: granted }), {
+      analytics: JSON.stringify(storedCopy),
+    });
+    await analytics.init();
+    const body = bodyOf(net.requests[0]!);
+    expect(Object.keys(body).sort()).toEqual(
+      ['clientInfo', 'environment', 'platform', ...('userId' in body ? ['userId'] : [])].sort(),
+    );
+    expect(body.clientInfo).toEqual(freshClientInfo);
+  });
+
   test('a damaged stored copy is ignored rather than failing every start', async () => {
     const { net, analytics } = setup(() => ({ json: granted }), { analytics: '{not json' });
     await analytics.init();
@@ -171,6 +187,17 @@ describe('init', () => {
     expect(sent.map((request) => bodyOf(request).eventProperties)).toEqual([
       { route: 'Settings', platform: 'android' },
     ]);
+  });
+
+  test('events held without an identity are capped: the oldest give way, logged once', async () => {
+    const { analytics } = setup(() => ({ json: { ok: false } }));
+    await analytics.init();
+    for (let i = 0; i < MAX_QUEUED_EVENTS + 50; i++) {
+      void analytics.trackEvent('screenVisit', { route: `R${i}` });
+    }
+    expect(analytics.queue).toHaveLength(MAX_QUEUED_EVENTS);
+    expect(analytics.queue[0]!.eventProperties.route).toBe('R50');
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('queue'))).toHaveLength(1);
   });
 
   test.each([

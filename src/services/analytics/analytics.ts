@@ -91,6 +91,32 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const ignore = () => undefined;
 
+/** Events held while no identity is; past this the oldest give way. */
+export const MAX_QUEUED_EVENTS = 200;
+
+const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= 200;
+
+const isClientInfo = (value: unknown): value is ClientInfo =>
+  isRecord(value) &&
+  typeof value.screenHeight === 'number' &&
+  typeof value.screenWidth === 'number' &&
+  isText(value.mobileUniqueId);
+
+/**
+ * The members of a stored copy that the service knows: the identity it granted
+ * and the device information it was granted for. Anything else the copy holds
+ * (a damaged or altered record) stays on the device.
+ */
+export function storedIdentity(copy: unknown): Partial<AnalyticsData> {
+  if (!isRecord(copy)) return {};
+  const identity: Partial<AnalyticsData> = {};
+  if (isText(copy.userId)) identity.userId = copy.userId;
+  if (isText(copy.deviceId)) identity.deviceId = copy.deviceId;
+  if (isClientInfo(copy.clientInfo)) identity.clientInfo = copy.clientInfo;
+  return identity;
+}
+
 export function userPropsOf(user: UserRecord): UserProps {
   return {
     name: user.username ?? null,
@@ -127,6 +153,7 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
   let data: AnalyticsData | null = null;
   let sessionId: string | null = null;
   let queue: QueuedEvent[] = [];
+  let overflowLogged = false;
 
   const headers = { 'Content-type': 'application/json; charset=UTF-8' };
 
@@ -210,7 +237,7 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
         } catch {
           // A damaged copy is ignored; the service then grants a new identity.
         }
-        if (isRecord(copy)) body = { ...body, ...copy };
+        body = { ...body, ...storedIdentity(copy) };
       }
 
       const answer = await post('/initialize', body);
@@ -285,6 +312,15 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
     const eventProperties = { ...properties, platform: deps.device.osName() };
     if (!data) {
       queue.push({ eventName, eventProperties });
+      if (queue.length > MAX_QUEUED_EVENTS) {
+        queue.shift();
+        if (!overflowLogged) {
+          overflowLogged = true;
+          log.warn('Analytics queue full: the oldest events are dropped', {
+            limit: MAX_QUEUED_EVENTS,
+          });
+        }
+      }
       return;
     }
     await post('/events/add', { eventName, eventProperties }, false).catch(ignore);

@@ -19,6 +19,8 @@ declare module '@urql/core' {
     authAttempt?: boolean;
     /** The token refresh of the authentication stage itself. */
     authRefresh?: boolean;
+    /** The access token the operation was sent with (null: none). */
+    authToken?: string | null;
   }
 }
 
@@ -50,6 +52,7 @@ function withAuthorization(operation: Operation, token: string | null): Operatio
   return makeOperation(operation.kind, operation, {
     ...operation.context,
     fetchOptions: { ...options, headers },
+    authToken: token,
   });
 }
 
@@ -57,7 +60,10 @@ function withAuthorization(operation: Operation, token: string | null): Operatio
  * Authentication stage. Holds the session tokens of one client: loads them at
  * creation, holds operations while a load or refresh is pending, adds the raw
  * access token as `Authorization`, and on an "UNAUTHENTICATED" answer refreshes
- * the session once and sends the operation once more.
+ * the session once and sends the operation once more. One refresh at a time: an
+ * answer to a request that carried an older token than the current one is resent
+ * with the current token, without refreshing again (another refresh would rotate
+ * the tokens the other retries carry).
  */
 export function authExchange({ credentials }: AuthStageOptions): Exchange {
   return ({ client, forward }) => {
@@ -185,8 +191,14 @@ export function authExchange({ credentials }: AuthStageOptions): Exchange {
             return false;
           }
           if (!result.operation.context.authAttempt && isUnauthenticated(result)) {
-            hold(markAttempted(result.operation));
-            startTask();
+            const retry = markAttempted(result.operation);
+            if (!task && state && result.operation.context.authToken !== state.token) {
+              // The session was renewed after this request left.
+              direct.next(withAuthorization(retry, state.token));
+            } else {
+              hold(retry);
+              startTask();
+            }
             return false;
           }
           return true;

@@ -254,6 +254,47 @@ describe('signed in', () => {
     expect(net.requests).toHaveLength(7);
   });
 
+  test.each([
+    ['at once', 0],
+    ['staggered around the refresh', 1],
+  ])(
+    'ten operations meeting UNAUTHENTICATED %s: one refresh, ten retries, no failure',
+    async (_, stagger) => {
+      const { net, client } = setup(OLD);
+      const answers = Promise.all(
+        Array.from({ length: 10 }, (_v, i) =>
+          client.query(searchQuery, { ...searchVariables, q: `q${i}` }).toPromise(),
+        ),
+      );
+      await settle();
+      const first = net.pending();
+      expect(first).toHaveLength(10);
+      // With stagger, half the 401s come before the refresh is answered and half after
+      // the renewed session is in use.
+      const early = stagger ? first.slice(0, 5) : first;
+      const late = stagger ? first.slice(5) : [];
+      for (const request of early) request.respond(unauthenticated);
+      await settle();
+      net.requests.filter(isRefresh)[0]?.respond(refreshGranted);
+      await settle();
+      for (const request of late) {
+        request.respond(unauthenticated);
+        await settle();
+      }
+
+      expect(net.requests.filter(isRefresh)).toHaveLength(1);
+      const retries = net.pending();
+      expect(retries).toHaveLength(10);
+      expect(new Set(retries.map((request) => request.headers.authorization))).toEqual(
+        new Set([NEW.token]),
+      );
+      for (const request of retries) request.respond(data({ search: { totalCount: 1 } }));
+      const results = await answers;
+      expect(results.every((r) => !r.error && r.data?.search?.totalCount === 1)).toBe(true);
+      expect(net.requests).toHaveLength(21);
+    },
+  );
+
   test('a retry that fails the same way is delivered and starts no second refresh', async () => {
     const { net, client } = setup(OLD, (request) =>
       isRefresh(request) ? refreshGranted : unauthenticated,

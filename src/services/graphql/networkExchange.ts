@@ -26,10 +26,21 @@ export interface NetworkStageOptions {
 
 type Sent = { ok: true; result: ExecutionResult } | { ok: false; error: Error; status?: number };
 
-const isExecutionResult = (value: unknown): value is ExecutionResult =>
-  typeof value === 'object' &&
-  value !== null &&
-  ('data' in value || Array.isArray((value as { errors?: unknown }).errors));
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A body in the GraphQL response form: `data` an object or null, `errors` a list of
+ * error objects, at least one of them there. Anything else is a failed request.
+ */
+const isExecutionResult = (value: unknown): value is ExecutionResult => {
+  if (!isPlainObject(value) || !('data' in value || 'errors' in value)) return false;
+  if ('data' in value && value.data !== null && !isPlainObject(value.data)) return false;
+  if ('errors' in value && value.errors !== undefined) {
+    if (!Array.isArray(value.errors) || !value.errors.every(isPlainObject)) return false;
+  }
+  return true;
+};
 
 const rootFieldOf = (document: DocumentNode): string | undefined => {
   for (const definition of document.definitions) {

@@ -3,15 +3,18 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { APP_COLORS } from '@/ui/colors';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
-
-const NO_CONNECTION = require('@/assets/images/NoConnection.png');
+import { NO_CONNECTION_PICTURE } from '@/ui/pictures/noConnectionPicture';
 
 /** Takes the page's place when it could not be reached for want of a connection. */
 export function BrowserOfflinePanel({ onRetry }: { onRetry(): void }) {
   const theme = useSearchTheme();
   return (
     <View style={[styles.panel, { backgroundColor: theme.screenBackgroundColor }]}>
-      <Image source={NO_CONNECTION} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Image
+        source={NO_CONNECTION_PICTURE}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
       <Text accessibilityRole="header" style={[styles.title, { color: theme.color }]}>
         No Internet Connection
       </Text>

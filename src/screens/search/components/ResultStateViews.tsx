@@ -6,9 +6,9 @@ import { Text } from '@/ui/Text';
 import { FallbackButton } from './FallbackLayout';
 import { LoadingAnimation } from './LoadingAnimation';
 import { randomLoadingMessage } from '@/screens/search/logic/loadingMessages';
+import { NO_CONNECTION_PICTURE } from '@/ui/pictures/noConnectionPicture';
 import { SomethingWrongPicture } from './SomethingWrongPicture';
 
-const NO_CONNECTION = require('@/assets/images/NoConnection.png');
 const NO_RESULTS = require('@/assets/images/NoResultsFound.png');
 
 function MessageView({
@@ -42,7 +42,7 @@ function MessageView({
 export function NoConnectionView() {
   return (
     <MessageView
-      picture={<Image source={NO_CONNECTION} style={styles.picture} />}
+      picture={<Image source={NO_CONNECTION_PICTURE} style={styles.picture} />}
       title="No Internet Connection"
       lines={['Please check your internet connection']}
     >

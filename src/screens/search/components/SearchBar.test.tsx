@@ -6,6 +6,7 @@ import { createFakeBackKey } from '@/test/fakePlatform';
 import { SearchBar } from './SearchBar';
 import { SearchTypeSelector } from './SearchTypeSelector';
 import { renderStack } from '@/test/stack';
+import { MAX_QUERY_LENGTH } from '@/types/search';
 
 const mockBackKey = createFakeBackKey();
 jest.mock('@/platform/backKey', () => ({
@@ -32,6 +33,13 @@ test('typing, focus and the search key drive the text and edit mode', () => {
   fireEvent(field(), 'submitEditing');
   expect(store.getState().searchKey.editMode).toBe(false);
   expect(field().props).toMatchObject({ returnKeyType: 'search', autoCapitalize: 'none' });
+});
+
+test('a paste longer than the backend takes is cut to its limit, not refused', () => {
+  const { store, field } = renderBar('', true);
+  expect(field().props.maxLength).toBe(MAX_QUERY_LENGTH);
+  fireEvent.changeText(field(), 'w'.repeat(MAX_QUERY_LENGTH + 57));
+  expect(store.getState().searchKey.searchKey).toBe('w'.repeat(MAX_QUERY_LENGTH));
 });
 
 test('submitting an empty text also ends edit mode', () => {

@@ -25,6 +25,7 @@ import { EraseIcon } from '@/ui/icons/EraseIcon';
 import { SearchIcon } from '@/ui/icons/SearchIcon';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { TextInput } from '@/ui/TextInput';
+import { capQuery, MAX_QUERY_LENGTH } from '@/types/search';
 import { keepFieldFocus } from './keepFieldFocus';
 import { searchBarLook } from '@/screens/search/logic/searchBarRules';
 
@@ -117,7 +118,7 @@ export function SearchBar({
     dispatch(setEditModeOn());
   };
   const onChangeText = (text: string) => {
-    dispatch(setSearchKey(text));
+    dispatch(setSearchKey(capQuery(text)));
     if (launchOnInput.current) launchFromKeys();
   };
   const onSubmit = () => {
@@ -148,6 +149,7 @@ export function SearchBar({
         accessibilityLabel="Search"
         value={searchKey}
         onChangeText={onChangeText}
+        maxLength={MAX_QUERY_LENGTH}
         onFocus={onFocus}
         onBlur={() => (launchOnInput.current = false)}
         onSubmitEditing={onSubmit}

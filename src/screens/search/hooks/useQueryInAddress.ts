@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import type { HomeStackParamList } from '@/navigation/types';
 import { setSearchKey } from '@/state/searchKey';
 import { useAppDispatch, useAppSelector } from '@/state/store';
+import { capQuery } from '@/types/search';
 
 /**
  * Keeps the results' query in the route's `q`, which is the `?q=` of the address
@@ -17,7 +18,7 @@ export function useQueryInAddress() {
   const route = useRoute<RouteProp<HomeStackParamList, 'SearchResult'>>();
   const searchKey = useAppSelector((s) => s.searchKey.searchKey);
   const editMode = useAppSelector((s) => s.searchKey.editMode);
-  const q = typeof route.params?.q === 'string' ? route.params.q.trim() : '';
+  const q = typeof route.params?.q === 'string' ? capQuery(route.params.q.trim()) : '';
   const opened = useRef(false);
 
   useEffect(() => {

@@ -1,6 +1,15 @@
-// The search area's backend, by name.
-import { useQuery, type AnyVariables, type UseQueryArgs } from 'urql';
+// The search area's backend, by name. Every answer comes back in the shape its type
+// promises (see answers.ts), whatever the backend sent.
+import { useMemo } from 'react';
+import { useQuery, type AnyVariables, type UseQueryArgs, type UseQueryResponse } from 'urql';
 
+import {
+  crawledDomainsDataOf,
+  highRankSearchDataOf,
+  imageSearchDataOf,
+  searchDataOf,
+  suggestionsDataOf,
+} from '@/services/graphql/answers';
 import {
   crawledDomainsQuery,
   highRankSearchQuery,
@@ -23,17 +32,28 @@ import type {
 
 type Args<Variables extends AnyVariables, Data> = Omit<UseQueryArgs<Variables, Data>, 'query'>;
 
+/** The query's response with its data read through `check`; the same data object while the raw one stays. */
+function useCheckedQuery<Data, Variables extends AnyVariables>(
+  args: UseQueryArgs<Variables, Data>,
+  check: (data: unknown) => Data,
+): UseQueryResponse<Data, Variables> {
+  const [result, rerun] = useQuery<Data, Variables>(args);
+  const raw = result.data;
+  const data = useMemo(() => (raw === undefined ? undefined : check(raw)), [raw, check]);
+  return [useMemo(() => ({ ...result, data }), [result, data]), rerun];
+}
+
 export const useSuggestions = (args: Args<SuggestionsVariables, SuggestionsData>) =>
-  useQuery<SuggestionsData, SuggestionsVariables>({ query: suggestionsQuery, ...args });
+  useCheckedQuery({ query: suggestionsQuery, ...args }, suggestionsDataOf);
 
 export const useWebSearch = (args: Args<SearchVariables, SearchData>) =>
-  useQuery<SearchData, SearchVariables>({ query: searchQuery, ...args });
+  useCheckedQuery({ query: searchQuery, ...args }, searchDataOf);
 
 export const useImageSearch = (args: Args<ImageSearchVariables, ImageSearchData>) =>
-  useQuery<ImageSearchData, ImageSearchVariables>({ query: imageSearchQuery, ...args });
+  useCheckedQuery({ query: imageSearchQuery, ...args }, imageSearchDataOf);
 
 export const useHighRankSearch = (args: Args<HighRankSearchVariables, HighRankSearchData>) =>
-  useQuery<HighRankSearchData, HighRankSearchVariables>({ query: highRankSearchQuery, ...args });
+  useCheckedQuery({ query: highRankSearchQuery, ...args }, highRankSearchDataOf);
 
 export const useCrawledDomains = (args: Args<CrawledDomainsVariables, CrawledDomainsData>) =>
-  useQuery<CrawledDomainsData, CrawledDomainsVariables>({ query: crawledDomainsQuery, ...args });
+  useCheckedQuery({ query: crawledDomainsQuery, ...args }, crawledDomainsDataOf);

@@ -1,0 +1,78 @@
+// When the rating prompt shows, and the feedback message it sends.
+import { APP_PACKAGE_ID, APP_STORE_ID, NO_REPLY_EMAIL, WEBSITE_URL } from '@/config/settings';
+import type { StoreRatingSettings } from '@/platform/storeReview';
+import type { ContactVariables } from '@/services/graphql/types';
+
+export const RATING_KEY = 'rating';
+export const RATED_KEY = 'rated';
+
+export const SHOW_INTERVAL_MS = 604_800_000;
+/** A first run counts as a showing this long ago, so the first ask comes three days later. */
+export const FIRST_RUN_OFFSET_MS = 345_600_000;
+export const SHOW_DELAY_MS = 1000;
+/** Only the last tap of a quick series of star taps counts. */
+export const STAR_SETTLE_MS = 1200;
+/** Ratings below this ask what went wrong; the others go to the store. */
+export const FEEDBACK_BELOW = 3;
+export const MAX_FEEDBACK = 2000;
+export const STAR_COUNT = 5;
+
+export type FocusDecision =
+  | { kind: 'firstRun'; rating: string; rated: 'no' }
+  | { kind: 'show'; rating: string }
+  | { kind: 'hide' };
+
+export const ratingRecord = (lastShown: number) => JSON.stringify({ lastShown });
+
+function lastShownOf(text: string): number | null {
+  try {
+    const record: unknown = JSON.parse(text);
+    if (typeof record !== 'object' || record === null) return null;
+    const { lastShown } = record as { lastShown?: unknown };
+    return typeof lastShown === 'number' && Number.isFinite(lastShown) ? lastShown : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What a focus of the home screen does, from the two stored values. */
+export function decideOnFocus(
+  rating: string | null,
+  rated: string | null,
+  now: number,
+): FocusDecision {
+  if (rating === null) {
+    return { kind: 'firstRun', rating: ratingRecord(now - FIRST_RUN_OFFSET_MS), rated: 'no' };
+  }
+  const lastShown = lastShownOf(rating);
+  if (lastShown === null || rated === 'yes') return { kind: 'hide' };
+  return now - lastShown > SHOW_INTERVAL_MS
+    ? { kind: 'show', rating: ratingRecord(now) }
+    : { kind: 'hide' };
+}
+
+/** The feedback of a low rating, as a contact message to the team. */
+export function feedbackMessage(
+  analyticsUserId: string | null | undefined,
+  userId: string | null | undefined,
+  text: string,
+): ContactVariables {
+  const message = [
+    `Analytics-UserId:${analyticsUserId ?? 'null'}`,
+    `        UserId:${userId ?? 'null'}`,
+    `        Message:${text}`,
+  ]
+    .join('\n')
+    .trim();
+  return { email: NO_REPLY_EMAIL, category: 'FEEDBACK', message };
+}
+
+export const STORE_RATING_SETTINGS: StoreRatingSettings = {
+  appleAppId: APP_STORE_ID,
+  androidPackage: APP_PACKAGE_ID,
+  otherAndroidStoreUrl: `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`,
+  preferredAndroidStore: 'google',
+  preferInApp: false,
+  openStoreOnInAppFailure: true,
+  fallbackUrl: WEBSITE_URL,
+};
