@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 
 import { expectNoAxeViolations } from './a11y';
+import { drawn } from './helpers';
 
 // A push message naming the web view, as a launch address carries it: the app
 // routes it to the in-app browser 5 s after the navigation is ready.
@@ -84,15 +85,17 @@ test('an unreachable page shows the no-connection panel until "Try Again" reache
   );
   await openInBrowser(page, url);
 
-  await expect(page.getByText('No Internet Connection', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  await expect(
+    drawn(page).getByText('No Internet Connection', { exact: true }).first(),
+  ).toBeVisible();
+  await expect(drawn(page).getByText('Please check your internet connection')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expectNoAxeViolations(page, 'in-app browser, no connection');
 
   reachable = true;
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.frameLocator('iframe').getByText('Back online')).toBeVisible();
-  await expect(page.getByText('Please check your internet connection')).toBeHidden();
+  await expect(drawn(page).getByText('Please check your internet connection')).toBeHidden();
   // 36 characters: the header cuts it to 35 and "...".
   await expect(
     page.getByRole('heading', { name: `${url.slice(0, 35)}...`, exact: true }),
