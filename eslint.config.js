@@ -77,6 +77,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-all-on/*',
       '.expo/*',
       'coverage/*',
       'bench/results/*',

@@ -23,6 +23,68 @@ function chromiumPath(): string {
 const PORT = 8080;
 const dataDir = path.join(os.tmpdir(), `vesk-e2e-${process.pid}`);
 
+// The all-on project: a second web build with both search-interface switches flipped (value
+// and popularity searches, zoom, channels), built into dist-all-on/ for services of
+// its own on another port, which its addresses point at.
+const ALL_ON_PORT = 18437;
+const ALL_ON_ORIGIN = `http://127.0.0.1:${ALL_ON_PORT}`;
+const ALL_ON_DIR = 'all-on';
+
+/**
+ * Which of the two projects this run includes, judged from the command line: by
+ * `--project`, else by the test files named, else both. Only the services of the
+ * projects that run are started (and the all-on build made only when it is needed).
+ */
+function projectsRun(argv: string[]): { default: boolean; allOn: boolean } {
+  const projects = argv.flatMap((arg, i) =>
+    arg.startsWith('--project=')
+      ? [arg.slice('--project='.length)]
+      : arg === '--project' && argv[i + 1]
+        ? [argv[i + 1]!]
+        : [],
+  );
+  if (projects.length > 0) {
+    return { default: projects.includes('default'), allOn: projects.includes('all-on') };
+  }
+  const files = argv.filter((arg) => !arg.startsWith('-') && /\.spec\.ts|^e2e\b/.test(arg));
+  if (files.length > 0) {
+    const allOn = files.filter((file) => file.includes(ALL_ON_DIR));
+    return { default: allOn.length < files.length, allOn: allOn.length > 0 };
+  }
+  return { default: true, allOn: true };
+}
+
+const defaultServices = {
+  command: 'npm run services',
+  url: `http://127.0.0.1:${PORT}/health`,
+  env: { SERVICES_MODE: 'development', PORT: String(PORT), DATA_DIR: dataDir },
+  reuseExistingServer: false,
+  timeout: 60_000,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+};
+
+const allOnServices = {
+  // Built at every run, so it always matches the sources.
+  command: 'npm run build:web:all-on && npm run services',
+  url: `${ALL_ON_ORIGIN}/health`,
+  env: {
+    EXPO_PUBLIC_BACKEND_URI_PROD: `${ALL_ON_ORIGIN}/graphql`,
+    EXPO_PUBLIC_ANALYTICS_URL: `${ALL_ON_ORIGIN}/analytics`,
+    EXPO_PUBLIC_PHOTO_SEARCH_URL: `${ALL_ON_ORIGIN}/photos`,
+    SERVICES_MODE: 'development',
+    PORT: String(ALL_ON_PORT),
+    DATA_DIR: `${dataDir}-all-on`,
+    DIST_DIR: 'dist-all-on',
+  },
+  reuseExistingServer: false,
+  timeout: 240_000,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+};
+
+const run = projectsRun(process.argv);
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -31,8 +93,19 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
+  projects: [
+    {
+      name: 'default',
+      testIgnore: `**/${ALL_ON_DIR}/**`,
+      use: { baseURL: `http://127.0.0.1:${PORT}` },
+    },
+    {
+      name: 'all-on',
+      testMatch: `**/${ALL_ON_DIR}/**/*.spec.ts`,
+      use: { baseURL: ALL_ON_ORIGIN },
+    },
+  ],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -47,13 +120,5 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: 'npm run services',
-    url: `http://127.0.0.1:${PORT}/health`,
-    env: { SERVICES_MODE: 'development', PORT: String(PORT), DATA_DIR: dataDir },
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: [...(run.default ? [defaultServices] : []), ...(run.allOn ? [allOnServices] : [])],
 });

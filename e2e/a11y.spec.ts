@@ -22,6 +22,7 @@ axeEachScreen([
   ['results', '/search?q=weather', (page) => cards(page).first()],
   ['settings', '/settings', heading('Settings')],
   ['no-results screen', '/no-results', heading('No Results Found')],
+  ['mobile number entry', '/sign-up', heading('Enter mobile number')],
   ['contact form', '/contact', heading('Contact Us')],
   ['about page', '/about', heading('About Us')],
   ['terms of service', '/terms', heading('Terms of Service')],

@@ -73,8 +73,10 @@ export function axeEachScreen(screens: readonly AxeScreen[]): void {
   for (const [name, path, ready] of screens) {
     test(`axe-core finds nothing serious on ${name}`, async ({ page }) => {
       await page.goto(path);
+      // The splash comes first; the check waits for it to have gone, not only covered.
+      const splash = await page.getByLabel('Vesk', { exact: true }).first().elementHandle();
       await expect(ready(page)).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByLabel('Vesk', { exact: true })).toHaveCount(0);
+      await splash?.waitForElementState('hidden');
       await expectNoAxeViolations(page, name);
     });
   }

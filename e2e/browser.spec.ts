@@ -30,31 +30,44 @@ test('a page opens in the in-app browser with its address above it', async ({ pa
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
-test('Back and Forward step through the pages followed inside the browser', async ({ page }) => {
-  await openInBrowser(page, HEALTH);
+test('Back and Forward step through the pages followed inside the browser', async ({
+  page,
+  request,
+}) => {
+  // Pages of another origin than the app's, as the results link to.
+  const answer = await request.post('/graphql', {
+    data: { query: '{ search(q: "guide", pageSize: 2) { value { url title } } }' },
+  });
+  const [first, second] = (
+    (await answer.json()) as {
+      data: { search: { value: { url: string; title: string }[] } };
+    }
+  ).data.search.value;
+  await openInBrowser(page, first!.url);
   const back = page.getByRole('button', { name: 'Back', exact: true });
   const forward = page.getByRole('button', { name: 'Forward' });
-  const body = page.frameLocator('iframe').locator('body');
-  await expect(body).toContainText('"ok":true');
+  const heading = page.frameLocator('iframe').getByRole('heading', { level: 1 });
+  const plain = (title: string) => title.split('<b>').join('').split('</b>').join('');
+  await expect(heading).toHaveText(plain(first!.title));
 
   // The page moves on by itself, as a followed link would.
   await page
     .frameLocator('iframe')
     .locator('body')
-    .evaluate(() => window.location.assign('/dev/analytics/events?since=999999999'));
-  await expect(body).toContainText('"events"');
+    .evaluate((_body, url) => window.location.assign(url), second!.url);
+  await expect(heading).toHaveText(plain(second!.title));
   await expect(back).toBeEnabled();
   await expect(forward).toBeDisabled();
   // The header keeps the address the browser was opened with.
-  await expect(page.getByRole('heading', { name: HEALTH, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: `${first!.url.slice(0, 35)}...` })).toBeVisible();
 
   await back.click();
-  await expect(body).toContainText('"ok":true');
+  await expect(heading).toHaveText(plain(first!.title));
   await expect(back).toBeDisabled();
   await expect(forward).toBeEnabled();
 
   await forward.click();
-  await expect(body).toContainText('"events"');
+  await expect(heading).toHaveText(plain(second!.title));
   await expect(back).toBeEnabled();
   await expect(forward).toBeDisabled();
 });

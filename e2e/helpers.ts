@@ -21,6 +21,15 @@ export async function analyticsEvents(request: APIRequestContext): Promise<Recei
  */
 export const drawn = (page: Page) => page.locator('#root');
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The result card with this title: cards are named by their title first, then site and verdict. */
+export const resultCard = (page: Page, title: string) =>
+  page
+    .getByTestId('result-cards')
+    .getByRole('button', { name: new RegExp(`^${escaped(title)}, `) })
+    .first();
+
 /** Opens the app and waits for the splash to give way to the home tab. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);

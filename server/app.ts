@@ -1,6 +1,7 @@
-// The stand-in services on one HTTP server: the GraphQL backend, the analytics
+// The stand-in services: on one HTTP server the GraphQL backend, the analytics
 // service, the photo search, the web build and, in development mode only, the
-// development endpoints.
+// development endpoints; on a second port, an origin of their own, the pages
+// behind the search results.
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
@@ -8,9 +9,9 @@ import { performance } from 'node:perf_hooks';
 import { AccountService } from './accounts/accounts';
 import { devSmsGateway, noSmsGateway, readOutbox } from './accounts/sms';
 import { AnalyticsService } from './analytics/analytics';
-import { DEFAULT_SETTINGS, type Settings } from './config';
+import { DEFAULT_SETTINGS, DEV_PHOTO_SEARCH_KEY, SITES_PORT_OFFSET, type Settings } from './config';
 import { keepReceivedContacts, receivedContacts } from './contact';
-import { type Db, openDatabase } from './db';
+import { type Db, DatabaseWatch, openDatabase } from './db';
 import { createGraphQLHandler } from './graphql/handler';
 import { applyCors } from './http/cors';
 import { type Exchange, send, sendJson } from './http/exchange';
@@ -18,6 +19,7 @@ import { serveStatic } from './http/static';
 import { type Logger, consoleLogger } from './log';
 import { PhotoService } from './photos';
 import { SearchEngine } from './search/engine';
+import { SitePages } from './sites/sites';
 
 export interface ServicesOptions {
   settings?: Partial<Settings>;
@@ -32,6 +34,8 @@ export interface ServicesOptions {
 
 export interface Services {
   server: Server;
+  /** The result pages' own server. */
+  sitesServer: Server;
   settings: Settings;
   db: Db;
   engine: SearchEngine;
@@ -39,10 +43,31 @@ export interface Services {
   analytics: AnalyticsService;
   /** Starts listening; resolves with the base address, e.g. "http://127.0.0.1:8080". */
   listen(): Promise<string>;
+  /** Addresses in answers: the services' and the result pages' (known once listening). */
+  publicUrl(): string;
+  sitesUrl(): string;
   close(): Promise<void>;
 }
 
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
+
+/** The photo-search key in force: the development key only in development mode unless configured. */
+export function photoSearchKey(settings: Settings): string | null {
+  return settings.photoSearchKey ?? (settings.mode === 'development' ? DEV_PHOTO_SEARCH_KEY : null);
+}
+
+function listenOn(server: Server, port: number, host: string): Promise<AddressInfo> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address() as AddressInfo);
+    });
+  });
+}
+
+const addressText = ({ address, port }: AddressInfo) =>
+  `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
 
 export function createServices(options: ServicesOptions = {}): Services {
   const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings };
@@ -55,14 +80,23 @@ export function createServices(options: ServicesOptions = {}): Services {
   const sms = development ? devSmsGateway(db, log, now) : noSmsGateway(log);
   if (development) keepReceivedContacts(db);
   const accounts = new AccountService(db, sms, settings, now);
-  const analytics = new AnalyticsService(db, now);
-  const photos = new PhotoService(settings.photoSearchKey);
-  const graphql = createGraphQLHandler({ db, engine, accounts }, log);
+  const analytics = new AnalyticsService(db, now, { keepReceived: development, accounts });
+  const photos = new PhotoService(photoSearchKey(settings));
+  const sitePages = new SitePages(engine.corpus);
+  const database = new DatabaseWatch();
 
-  const originOf = (req: IncomingMessage) => {
-    const host = req.headers.host;
-    return `http://${host && HOST_HEADER.test(host) ? host : `127.0.0.1:${settings.port}`}`;
-  };
+  // Addresses in answers come from the settings (or the bound address), never
+  // from a request's Host header.
+  let publicUrl = settings.publicUrl ?? `http://127.0.0.1:${settings.port}`;
+  let sitesUrl =
+    settings.sitesUrl ??
+    `http://127.0.0.1:${settings.sitesPort ?? settings.port + SITES_PORT_OFFSET}`;
+  const graphql = createGraphQLHandler({ db, engine, accounts }, log, {
+    introspection: development,
+    origin: () => publicUrl,
+    sitesOrigin: () => sitesUrl,
+    onFailure: (error) => database.note(error),
+  });
 
   const notFound = (ex: Exchange) => sendJson(ex, 404, { ok: false, error: 'Not found' });
   const onlyGet = (ex: Exchange) => {
@@ -135,14 +169,20 @@ export function createServices(options: ServicesOptions = {}): Services {
       return;
     }
     if (path === '/health') {
-      if (onlyGet(ex)) sendJson(ex, 200, { ok: true, mode: settings.mode });
+      if (!onlyGet(ex)) return;
+      const ok = database.state === 'ok';
+      sendJson(ex, ok ? 200 : 503, { ok, mode: settings.mode, database: database.state });
       return;
     }
     if (!onlyGet(ex)) return;
     await serveStatic(ex, settings.distDir);
   }
 
-  async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function onRequest(
+    req: IncomingMessage,
+    res: ServerResponse,
+    handle: (ex: Exchange) => Promise<void> | void,
+  ): Promise<void> {
     const started = performance.now();
     let url: URL;
     try {
@@ -155,7 +195,7 @@ export function createServices(options: ServicesOptions = {}): Services {
       res.end();
       return;
     }
-    const ex: Exchange = { req, res, url, started, origin: originOf(req) };
+    const ex: Exchange = { req, res, url, started, origin: publicUrl };
     if (settings.logRequests) {
       // The path only: queries may carry numbers or referrer texts.
       res.on('finish', () =>
@@ -165,45 +205,82 @@ export function createServices(options: ServicesOptions = {}): Services {
       );
     }
     try {
-      await route(ex);
+      await handle(ex);
     } catch (error) {
+      database.note(error);
       log.error(`${req.method} ${url.pathname} failed`, error);
       if (!res.headersSent) sendJson(ex, 500, { ok: false, error: 'Internal server error' });
       else res.destroy();
     }
   }
 
-  const server = createServer((req, res) => void onRequest(req, res));
-  server.requestTimeout = 30_000;
-  server.headersTimeout = 15_000;
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
-  });
+  const makeServer = (handle: (ex: Exchange) => Promise<void> | void) => {
+    const made = createServer((req, res) => void onRequest(req, res, handle));
+    made.requestTimeout = 30_000;
+    made.headersTimeout = 15_000;
+    made.on('clientError', (_error, socket) => {
+      if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      else socket.destroy();
+    });
+    return made;
+  };
+  const server = makeServer(route);
+  const sitesServer = makeServer((ex) => sitePages.handle(ex));
+  const closeServer = (which: Server) =>
+    new Promise<void>((resolve) => {
+      if (!which.listening) {
+        resolve();
+        return;
+      }
+      which.close(() => resolve());
+      which.closeAllConnections();
+    });
 
   return {
     server,
+    sitesServer,
     settings,
     db,
     engine,
     accounts,
     analytics,
-    listen: () =>
-      new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(settings.port, settings.host, () => {
-          server.off('error', reject);
-          const { address, port } = server.address() as AddressInfo;
-          resolve(`http://${address.includes(':') ? `[${address}]` : address}:${port}`);
-        });
-      }),
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => {
-          if (ownDb) db.close();
-          resolve();
-        });
-        server.closeAllConnections();
-      }),
+    publicUrl: () => publicUrl,
+    sitesUrl: () => sitesUrl,
+    async listen() {
+      const main = await listenOn(server, settings.port, settings.host);
+      const sitesPort =
+        settings.sitesPort ?? (settings.port === 0 ? 0 : main.port + SITES_PORT_OFFSET);
+      let pages: AddressInfo;
+      try {
+        pages = await listenOn(sitesServer, sitesPort, settings.host);
+      } catch (error) {
+        await closeServer(server);
+        throw error;
+      }
+      const wildcard = WILDCARD_HOSTS.has(settings.host);
+      const host = wildcard
+        ? '127.0.0.1'
+        : main.address.includes(':')
+          ? `[${main.address}]`
+          : main.address;
+      publicUrl = settings.publicUrl ?? `http://${host}:${main.port}`;
+      if (settings.sitesUrl) {
+        sitesUrl = settings.sitesUrl;
+      } else {
+        const base = new URL(publicUrl);
+        base.port = String(pages.port);
+        sitesUrl = base.origin;
+      }
+      if (wildcard && !settings.publicUrl) {
+        log.warn(
+          `listening on every address: set PUBLIC_URL to the address phones use (answers say ${publicUrl})`,
+        );
+      }
+      return addressText(main);
+    },
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(sitesServer)]);
+      if (ownDb) db.close();
+    },
   };
 }

@@ -1,12 +1,19 @@
 // Settings of the stand-in services, read from the environment.
 import path from 'node:path';
 
+import { DEFAULT_THROTTLE, type ThrottleSettings } from './accounts/throttle';
+
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEV_PHOTO_SEARCH_KEY = 'dev-photo-key-00000000000000000000000000000';
+/**
+ * The result pages listen this far above the services' port: 8090 beside 8080,
+ * clear of 8081, where Metro and the Expo web development server listen.
+ */
+export const SITES_PORT_OFFSET = 10;
 
 export type ServicesMode = 'development' | 'production';
 
-export interface Settings {
+export interface Settings extends ThrottleSettings {
   port: number;
   host: string;
   /** Folder of the SQLite file; null keeps everything in memory (tests). */
@@ -15,7 +22,17 @@ export interface Settings {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   otpTtlMs: number;
-  photoSearchKey: string;
+  /**
+   * The photo-search access key; null takes the public development key in
+   * development mode and refuses every key in production mode.
+   */
+  photoSearchKey: string | null;
+  /** Address clients reach the services at (photo addresses are built on it); null: the bound address. */
+  publicUrl: string | null;
+  /** Port of the result pages' own origin; null: the services' port + SITES_PORT_OFFSET (0 stays 0). */
+  sitesPort: number | null;
+  /** Address of the result pages' origin; null: the public address's host on the pages' port. */
+  sitesUrl: string | null;
   /** The web build served at "/". */
   distDir: string;
   /** Write a line per request to the log. */
@@ -30,7 +47,11 @@ export const DEFAULT_SETTINGS: Settings = {
   accessTokenTtlMs: 15 * 60_000,
   refreshTokenTtlMs: 30 * 24 * 3_600_000,
   otpTtlMs: 5 * 60_000,
-  photoSearchKey: DEV_PHOTO_SEARCH_KEY,
+  ...DEFAULT_THROTTLE,
+  photoSearchKey: null,
+  publicUrl: null,
+  sitesPort: null,
+  sitesUrl: null,
   distDir: path.join(REPO_ROOT, 'dist'),
   logRequests: true,
 };
@@ -47,6 +68,56 @@ export function parseDuration(name: string, text: string): number {
   return Math.round(value);
 }
 
+/** An http(s) origin such as "http://192.168.1.20:8080" (a trailing "/" is dropped). */
+export function parseOrigin(name: string, text: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    // reported below
+  }
+  if (
+    !url ||
+    !/^https?:$/.test(url.protocol) ||
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash ||
+    (url.pathname !== '/' && url.pathname !== '')
+  ) {
+    throw new Error(`${name} must be an address such as http://192.168.1.20:8080 (got "${text}")`);
+  }
+  return url.origin;
+}
+
+function parsePort(name: string, text: string): number {
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`${name} must be a port number (got "${text}")`);
+  }
+  return value;
+}
+
+/** A whole number of at least 1. */
+export function parseCount(name: string, text: string): number {
+  const value = /^\d+$/.test(text.trim()) ? Number(text.trim()) : NaN;
+  if (!Number.isSafeInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number of at least 1 (got "${text}")`);
+  }
+  return value;
+}
+
+/** The one-time-code throttles: each setting, its variable and how it is read. */
+const THROTTLE_VARIABLES: [keyof ThrottleSettings, string, 'count' | 'duration'][] = [
+  ['otpSendLimit', 'OTP_SEND_LIMIT', 'count'],
+  ['otpClientSendLimit', 'OTP_CLIENT_SEND_LIMIT', 'count'],
+  ['otpSendWindowMs', 'OTP_SEND_WINDOW', 'duration'],
+  ['otpSendGapMs', 'OTP_SEND_GAP', 'duration'],
+  ['otpGuessLimit', 'OTP_GUESS_LIMIT', 'count'],
+  ['otpGuessWindowMs', 'OTP_GUESS_WINDOW', 'duration'],
+  ['otpLockoutMs', 'OTP_LOCKOUT', 'duration'],
+];
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const settings: Settings = { ...DEFAULT_SETTINGS };
   const text = (name: string) => {
@@ -54,13 +125,13 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     return value ? value : undefined;
   };
   const port = text('PORT');
-  if (port !== undefined) {
-    const value = Number(port);
-    if (!Number.isInteger(value) || value < 0 || value > 65535) {
-      throw new Error(`PORT must be a port number (got "${port}")`);
-    }
-    settings.port = value;
-  }
+  if (port !== undefined) settings.port = parsePort('PORT', port);
+  const sitesPort = text('SITES_PORT');
+  if (sitesPort !== undefined) settings.sitesPort = parsePort('SITES_PORT', sitesPort);
+  const publicUrl = text('PUBLIC_URL');
+  if (publicUrl !== undefined) settings.publicUrl = parseOrigin('PUBLIC_URL', publicUrl);
+  const sitesUrl = text('SITES_URL');
+  if (sitesUrl !== undefined) settings.sitesUrl = parseOrigin('SITES_URL', sitesUrl);
   settings.host = text('HOST') ?? settings.host;
   const dataDir = text('DATA_DIR');
   if (dataDir !== undefined) settings.dataDir = path.resolve(REPO_ROOT, dataDir);
@@ -78,6 +149,21 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     settings.refreshTokenTtlMs = parseDuration('REFRESH_TOKEN_TTL', refresh);
   const otp = text('OTP_TTL');
   if (otp !== undefined) settings.otpTtlMs = parseDuration('OTP_TTL', otp);
-  settings.photoSearchKey = text('PHOTO_SEARCH_KEY') ?? settings.photoSearchKey;
+  for (const [key, name, kind] of THROTTLE_VARIABLES) {
+    const value = text(name);
+    if (value !== undefined) {
+      settings[key] = kind === 'count' ? parseCount(name, value) : parseDuration(name, value);
+    }
+  }
+  settings.photoSearchKey = text('PHOTO_SEARCH_KEY') ?? null;
+  const logRequests = text('LOG_REQUESTS');
+  if (logRequests !== undefined) {
+    if (!['on', 'off'].includes(logRequests)) {
+      throw new Error(`LOG_REQUESTS must be "on" or "off" (got "${logRequests}")`);
+    }
+    settings.logRequests = logRequests === 'on';
+  }
+  const distDir = text('DIST_DIR');
+  if (distDir !== undefined) settings.distDir = path.resolve(REPO_ROOT, distDir);
   return settings;
 }

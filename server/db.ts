@@ -97,25 +97,94 @@ const MIGRATIONS: string[] = [
     received_at INTEGER NOT NULL
   );
   `,
+  // Refresh tokens already exchanged, kept while they could still be replayed:
+  // one coming back means it was copied, and its session ends.
+  `
+  CREATE TABLE used_refresh_tokens (
+    refresh_hash TEXT PRIMARY KEY,
+    session_id TEXT NOT NULL REFERENCES sessions (id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX used_refresh_tokens_session ON used_refresh_tokens (session_id);
+  CREATE INDEX analytics_received_time ON analytics_received (received_at);
+  `,
+  // One-time-code throttles: codes sent per number and per client address, wrong
+  // codes per number, and numbers locked after too many wrong codes.
+  `
+  CREATE TABLE otp_events (
+    kind TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_events_subject ON otp_events (kind, subject, at);
+  CREATE INDEX otp_events_time ON otp_events (at);
+  CREATE TABLE otp_locks (
+    phone TEXT PRIMARY KEY,
+    until INTEGER NOT NULL
+  );
+  `,
 ];
 
-/** Opens (and migrates) the database; `dataDir` null gives an in-memory one. */
+export const DATABASE_FILE = 'vesk-services.sqlite';
+
+/** A database that cannot be used; the message names the file and says what to do. */
+export class DatabaseFault extends Error {
+  override name = 'DatabaseFault';
+}
+
+const sqliteCode = (error: unknown): string =>
+  error instanceof Error && typeof (error as Error & { code?: unknown }).code === 'string'
+    ? String((error as Error & { code?: unknown }).code)
+    : '';
+
+/** SQLite failures that mean the file or the disk is at fault, not the request. */
+export function isStorageFault(error: unknown): boolean {
+  return /^SQLITE_(?:CORRUPT|NOTADB|IOERR|FULL|READONLY|CANTOPEN)/.test(sqliteCode(error));
+}
+
+/** The database's state as /health reports it: "ok" until a storage fault is seen. */
+export class DatabaseWatch {
+  state: 'ok' | 'failing' = 'ok';
+  note(error: unknown): void {
+    if (isStorageFault(error)) this.state = 'failing';
+  }
+}
+
+/**
+ * Opens (and migrates) the database; `dataDir` null gives an in-memory one. A file
+ * that fails SQLite's quick check is refused with a DatabaseFault.
+ */
 export function openDatabase(dataDir: string | null): Db {
   let file = ':memory:';
   if (dataDir !== null) {
     mkdirSync(dataDir, { recursive: true });
-    file = path.join(dataDir, 'vesk-services.sqlite');
+    file = path.join(dataDir, DATABASE_FILE);
   }
-  const db = new Database(file);
-  if (dataDir !== null) db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 3000');
-  const version = db.pragma('user_version', { simple: true }) as number;
-  for (let i = version; i < MIGRATIONS.length; i++) {
-    db.transaction(() => {
-      db.exec(MIGRATIONS[i]!);
-      db.pragma(`user_version = ${i + 1}`);
-    })();
+  const damaged = (detail: string) =>
+    new DatabaseFault(
+      `The database file ${file} is damaged (${detail}); move it aside or restore a copy, then start again.`,
+    );
+  let db: Db | null = null;
+  try {
+    db = new Database(file);
+    const problems = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
+    const first = problems[0]?.quick_check ?? 'no answer';
+    if (first !== 'ok') throw damaged(`quick_check: ${first.split('\n')[0]}`);
+    if (dataDir !== null) db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 3000');
+    const version = db.pragma('user_version', { simple: true }) as number;
+    for (let i = version; i < MIGRATIONS.length; i++) {
+      db.transaction(() => {
+        db!.exec(MIGRATIONS[i]!);
+        db!.pragma(`user_version = ${i + 1}`);
+      })();
+    }
+    return db;
+  } catch (error) {
+    db?.close();
+    if (error instanceof DatabaseFault) throw error;
+    if (isStorageFault(error)) throw damaged((error as Error).message);
+    throw error;
   }
-  return db;
 }

@@ -1,6 +1,7 @@
 // `npm run services`: the stand-in services on one port (settings in README.md).
 import { createServices } from './app';
 import { loadSettings } from './config';
+import { DatabaseFault } from './db';
 import { consoleLogger } from './log';
 
 async function main(): Promise<void> {
@@ -9,7 +10,7 @@ async function main(): Promise<void> {
   const address = await services.listen();
   void services.engine.warmUp();
   consoleLogger.info(
-    `Vesk services (${settings.mode} mode) at ${address}: /graphql, /analytics, /photos, web app at /`,
+    `Vesk services (${settings.mode} mode) at ${address}: /graphql, /analytics, /photos, web app at /; result pages at ${services.sitesUrl()}`,
   );
   if (settings.mode === 'development') {
     consoleLogger.info(
@@ -25,6 +26,9 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  consoleLogger.error('the services could not start', error);
+  // A damaged database is the user's to fix: one line that says which file, no stack.
+  if (error instanceof DatabaseFault)
+    console.error(`Vesk services could not start: ${error.message}`);
+  else consoleLogger.error('the services could not start', error);
   process.exit(1);
 });

@@ -18,7 +18,8 @@ const MAX_PER_PAGE = 30;
 const TOTAL_PER_QUERY = 90;
 const PHOTO_ID = /^[a-z0-9]{12}$/;
 
-function keyMatches(header: string | undefined, key: string): boolean {
+function keyMatches(header: string | undefined, key: string | null): boolean {
+  if (key === null) return false;
   const given = /^Client-ID (.+)$/.exec(header?.trim() ?? '')?.[1];
   if (!given) return false;
   const a = Buffer.from(given);
@@ -34,7 +35,8 @@ const photoId = (query: string, n: number) =>
 export class PhotoService {
   private readonly cache = new Map<string, Buffer>();
 
-  constructor(private readonly key: string) {}
+  /** `key` null refuses every request (production without a configured key). */
+  constructor(private readonly key: string | null) {}
 
   /** GET /photos/search/photos?query=&per_page=&page= */
   search(ex: Exchange): void {
@@ -73,7 +75,7 @@ export class PhotoService {
 
   /** GET /photos/images/<id>/<size>.png: the picture itself (public, like a CDN). */
   image(ex: Exchange, id: string, size: string): void {
-    if (!PHOTO_ID.test(id) || !(size in PHOTO_SIZES)) {
+    if (!PHOTO_ID.test(id) || !Object.hasOwn(PHOTO_SIZES, size)) {
       sendJson(ex, 404, { errors: ['Not found'] });
       return;
     }

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { createServices } from './app';
 import { REPO_ROOT, loadSettings } from './config';
+import { DatabaseFault } from './db';
 import { consoleLogger } from './log';
 
 const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'package.json'];
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
   consoleLogger.info(
     `development endpoints: ${address}/dev/sms?phone=+<digits>, ${address}/dev/analytics/events, ${address}/dev/contact`,
   );
+  consoleLogger.info(`result pages at ${services.sitesUrl()}`);
   console.log(`\n  Vesk is running. Open ${address}/ in your browser.\n`);
   const stop = () => void services.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
@@ -61,6 +63,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  consoleLogger.error('could not start', error);
+  if (error instanceof DatabaseFault) console.error(`Vesk could not start: ${error.message}`);
+  else consoleLogger.error('could not start', error);
   process.exit(1);
 });

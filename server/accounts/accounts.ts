@@ -4,11 +4,14 @@ import type { Db } from '../db';
 import { type PhoneNumber, phoneFromFull, phoneFromParts } from './phone';
 import { digest, newId, newOtp, newToken, otpDigest, sameDigest } from './secrets';
 import type { SmsGateway } from './sms';
+import { OtpThrottle, type SendRefusal, type ThrottleSettings } from './throttle';
 import { MAX_NAME_LENGTH, TEXTS, USERNAME, checkPhoto, isEmail } from './validation';
 
 export const OTP_MAX_ATTEMPTS = 5;
+/** Signed-in devices per user; a new sign-in ends the least recently refreshed one beyond this. */
+export const MAX_SESSIONS_PER_USER = 5;
 
-export interface AccountSettings {
+export interface AccountSettings extends ThrottleSettings {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   otpTtlMs: number;
@@ -113,13 +116,30 @@ const refused = (error: string, attemptsLeft: number | null): VerifyAnswer => ({
   user: null,
 });
 
+function refusalText(refusal: SendRefusal): string {
+  switch (refusal.reason) {
+    case 'locked':
+      return TEXTS.numberLocked;
+    case 'gap':
+      return TEXTS.waitForCode(refusal.waitSeconds);
+    case 'number':
+      return TEXTS.tooManyCodes;
+    case 'client':
+      return TEXTS.tooManyCodesClient;
+  }
+}
+
 export class AccountService {
+  private readonly throttle: OtpThrottle;
+
   constructor(
     private readonly db: Db,
     private readonly sms: SmsGateway,
     private readonly settings: AccountSettings,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.throttle = new OtpThrottle(db, settings, now);
+  }
 
   // Sessions
 
@@ -152,22 +172,46 @@ export class AccountService {
         now,
         now,
       );
+    this.db
+      .prepare(
+        `DELETE FROM sessions WHERE user_id = ? AND id NOT IN (
+           SELECT id FROM sessions WHERE user_id = ? ORDER BY rotated_at DESC, created_at DESC
+           LIMIT ?)`,
+      )
+      .run(userId, userId, MAX_SESSIONS_PER_USER);
     return pair;
   }
 
-  /** A new pair for a valid refresh token; the old pair stops working. Null otherwise. */
+  /**
+   * A new pair for a valid refresh token; the old pair stops working. Null otherwise.
+   * A refresh token that was already exchanged ends its session: one of the two
+   * holders of the chain copied it, and neither may keep it.
+   */
   refresh(refreshToken: string): TokenPair | null {
     return this.db.transaction(() => {
       const now = this.now();
+      const hash = digest(refreshToken);
       const row = this.db
         .prepare('SELECT id, refresh_expires_at FROM sessions WHERE refresh_hash = ?')
-        .get(digest(refreshToken)) as { id: string; refresh_expires_at: number } | undefined;
-      if (!row) return null;
+        .get(hash) as { id: string; refresh_expires_at: number } | undefined;
+      if (!row) {
+        const used = this.db
+          .prepare('SELECT session_id FROM used_refresh_tokens WHERE refresh_hash = ?')
+          .get(hash) as { session_id: string } | undefined;
+        if (used) this.db.prepare('DELETE FROM sessions WHERE id = ?').run(used.session_id);
+        return null;
+      }
       if (row.refresh_expires_at <= now) {
         this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.id);
         return null;
       }
       const pair = { token: newToken(), refreshToken: newToken() };
+      this.db.prepare('DELETE FROM used_refresh_tokens WHERE expires_at <= ?').run(now);
+      this.db
+        .prepare(
+          'INSERT OR IGNORE INTO used_refresh_tokens (refresh_hash, session_id, expires_at) VALUES (?, ?, ?)',
+        )
+        .run(hash, row.id, row.refresh_expires_at);
       this.db
         .prepare(
           `UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?,
@@ -216,8 +260,18 @@ export class AccountService {
     return `${Math.round(seconds / 60)} minutes`;
   }
 
-  /** Stores a fresh code for the number (replacing an earlier one) and sends it. */
-  private sendCode(purpose: 'login' | 'change', phone: PhoneNumber, userId: string): boolean {
+  /**
+   * Stores a fresh code for the number (replacing an earlier one) and sends it, unless
+   * the throttles refuse; null when it went, else the text that says why not.
+   */
+  private sendCode(
+    purpose: 'login' | 'change',
+    phone: PhoneNumber,
+    userId: string,
+    client: string,
+  ): string | null {
+    const refusal = this.throttle.checkSend(phone.full, client);
+    if (refusal) return refusalText(refusal);
     const now = this.now();
     const code = newOtp();
     this.db.prepare('DELETE FROM otp_codes WHERE expires_at <= ?').run(now);
@@ -251,8 +305,10 @@ export class AccountService {
       this.db
         .prepare('DELETE FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?')
         .run(purpose, phone.full, userId);
+      return TEXTS.smsFailed;
     }
-    return sent;
+    this.throttle.sent(phone.full, client);
+    return null;
   }
 
   /** Checks a code; a wrong one uses up a try, the right one is used up itself. */
@@ -268,6 +324,10 @@ export class AccountService {
         'SELECT code_hash, attempts_left, expires_at FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?',
       )
       .get(...key) as OtpRow | undefined;
+    // A locked number takes no code at all, not even the right one.
+    if (this.throttle.locked(phone.full)) {
+      return { ok: false, error: TEXTS.numberLocked, attemptsLeft: 0 };
+    }
     if (!row) return { ok: false, error: TEXTS.noCode, attemptsLeft: 0 };
     if (row.expires_at <= this.now()) {
       this.db
@@ -277,18 +337,21 @@ export class AccountService {
     }
     if (row.attempts_left <= 0) return { ok: false, error: TEXTS.codeUsedUp, attemptsLeft: 0 };
     if (!/^\d{6}$/.test(otp) || !sameDigest(otpDigest(phone.full, otp), row.code_hash)) {
-      const attemptsLeft = row.attempts_left - 1;
+      const codeLeft = row.attempts_left - 1;
       this.db
         .prepare(
           'UPDATE otp_codes SET attempts_left = ? WHERE purpose = ? AND phone = ? AND user_id = ?',
         )
-        .run(attemptsLeft, ...key);
-      return {
-        ok: false,
-        error: attemptsLeft > 0 ? TEXTS.wrongCode : TEXTS.codeUsedUp,
-        attemptsLeft,
-      };
+        .run(codeLeft, ...key);
+      // The number's own count spans every code it was sent: a new code gives no new tries.
+      const numberLeft = this.throttle.wrongCode(phone.full);
+      const attemptsLeft = Math.min(codeLeft, numberLeft);
+      let error: string = TEXTS.wrongCode;
+      if (numberLeft === 0) error = TEXTS.numberLocked;
+      else if (codeLeft === 0) error = TEXTS.codeUsedUp;
+      return { ok: false, error, attemptsLeft };
     }
+    this.throttle.clearWrongCodes(phone.full);
     this.db
       .prepare('DELETE FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?')
       .run(...key);
@@ -297,12 +360,16 @@ export class AccountService {
 
   // Sign-in
 
-  sendLoginOtp(phone: string, countryCode: string): { ok: boolean; error: string | null } {
+  /** `client` is the address the request came from. */
+  sendLoginOtp(
+    phone: string,
+    countryCode: string,
+    client: string,
+  ): { ok: boolean; error: string | null } {
     const number = phoneFromParts(countryCode, phone);
     if (!number) return { ok: false, error: TEXTS.invalidPhone };
-    return this.sendCode('login', number, '')
-      ? { ok: true, error: null }
-      : { ok: false, error: TEXTS.smsFailed };
+    const error = this.sendCode('login', number, '', client);
+    return error ? { ok: false, error } : { ok: true, error: null };
   }
 
   /** Checks the code; a first sign-in creates the account. */
@@ -338,7 +405,7 @@ export class AccountService {
   // Profile
 
   /** Changes only the fields given; a new phone number sends a code to that number. */
-  editProfile(session: Session, changes: ProfileChanges): EditAnswer {
+  editProfile(session: Session, changes: ProfileChanges, client: string): EditAnswer {
     const user = this.user(session.userId);
     if (!user) return { ok: false, error: TEXTS.sessionMissing, errors: null, user: null };
     const errors: ProfileErrors = {
@@ -394,7 +461,8 @@ export class AccountService {
       newPhone = phoneFromFull(changes.phone);
       if (!newPhone) errors.phone = TEXTS.invalidPhone;
       else if (newPhone.full === user.phone) errors.phone = TEXTS.samePhone;
-      else if (this.userByPhone(newPhone.full)) errors.phone = TEXTS.phoneTaken;
+      // Whether the number has an account of its own is told only to whoever
+      // holds it, after the code (verifyNewPhone): the answer here is the same.
     }
 
     const firstError =
@@ -407,13 +475,9 @@ export class AccountService {
         user: null,
       };
     }
-    if (newPhone && !this.sendCode('change', newPhone, user.id)) {
-      return {
-        ok: false,
-        error: TEXTS.smsFailed,
-        errors: { ...errors, phone: TEXTS.smsFailed },
-        user: null,
-      };
+    const sendError = newPhone ? this.sendCode('change', newPhone, user.id, client) : null;
+    if (sendError) {
+      return { ok: false, error: sendError, errors: { ...errors, phone: sendError }, user: null };
     }
 
     this.db.transaction(() => {

@@ -1,4 +1,5 @@
 // Checks of the profile and contact fields, with the texts the app shows.
+import { inspectPicture } from './images';
 
 const LOCAL_PART = String.raw`(?:[^\s"@<>()[\]\\.,;:]+(?:\.[^\s"@<>()[\]\\.,;:]+)*|"[^]+")`;
 const DOMAIN = String.raw`(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-z0-9-]+\.)+[a-z]{2,})`;
@@ -17,6 +18,11 @@ export const TEXTS = {
   noCode: 'Please request a new code.',
   codeExpired: 'This code has expired. Please request a new code.',
   codeUsedUp: 'Too many wrong codes. Please request a new code.',
+  numberLocked: 'Too many wrong codes for this number. Please try again later.',
+  tooManyCodes: 'Too many codes were sent to this number. Please try again later.',
+  tooManyCodesClient: 'Too many codes were asked for from your network. Please try again later.',
+  waitForCode: (seconds: number) =>
+    `Please wait ${seconds} ${seconds === 1 ? 'second' : 'seconds'} before asking for a new code.`,
   wrongCode: 'The code is not correct.',
   samePhone: 'This is already your mobile number.',
   phoneTaken: 'This number is already linked to another account.',
@@ -63,20 +69,6 @@ export function checkPhoto(dataUrl: string): PhotoCheck {
   }
   const data = Buffer.from(base64, 'base64');
   if (data.length > PHOTO_MAX_BYTES) return { ok: false, error: TEXTS.photoTooLarge };
-  const mime = sniffImage(data);
-  return mime ? { ok: true, mime, data } : { ok: false, error: TEXTS.photoFormat };
-}
-
-/** The picture type from the file's first bytes (the declared type is not trusted). */
-export function sniffImage(data: Buffer): string | null {
-  if (data.length < 12) return null;
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return 'image/png';
-  }
-  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.toString('latin1', 0, 4) === 'GIF8') return 'image/gif';
-  if (data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') {
-    return 'image/webp';
-  }
-  return null;
+  const picture = inspectPicture(data);
+  return picture ? { ok: true, mime: picture.mime, data } : { ok: false, error: TEXTS.photoFormat };
 }

@@ -1,8 +1,10 @@
 // The analytics service: anonymous identities per installation, events, the link
 // from a backend user to one analytics identity, user profiles and install reports.
-// Everything it receives is kept in order (the development endpoint shows it).
+// In development mode the bodies it accepts are kept for a while, in order (the
+// development endpoint shows them); production keeps only identities and links.
 import { randomUUID } from 'node:crypto';
 
+import type { AccountService } from '../accounts/accounts';
 import type { Db } from '../db';
 import { digest, newToken } from '../accounts/secrets';
 import { type Exchange, HttpError, isRecord, readJson, sendJson } from '../http/exchange';
@@ -24,16 +26,42 @@ const newAnalyticsId = () => randomUUID();
 const validId = (value: unknown): string | null =>
   typeof value === 'string' && ID.test(value) ? value : null;
 
+/** What development mode keeps of the received bodies: the newest, for a day. */
+export const RECEIVED_KEEP = { count: 5000, ageMs: 24 * 3_600_000 };
+const SESSION_KEEP_MS = 30 * 24 * 3_600_000;
+
+export interface AnalyticsOptions {
+  /** Keep accepted bodies for the development endpoint. */
+  keepReceived: boolean;
+  /** Checks the backend session that identify and user/set need. */
+  accounts: Pick<AccountService, 'authenticate'>;
+}
+
 export class AnalyticsService {
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
+    private readonly options: AnalyticsOptions,
   ) {}
 
   private record(path: string, body: unknown): void {
-    this.db
+    if (!this.options.keepReceived) return;
+    const now = this.now();
+    const { lastInsertRowid } = this.db
       .prepare('INSERT INTO analytics_received (path, body, received_at) VALUES (?, ?, ?)')
-      .run(path, JSON.stringify(body), this.now());
+      .run(path, JSON.stringify(body), now);
+    this.db
+      .prepare('DELETE FROM analytics_received WHERE seq <= ? OR received_at < ?')
+      .run(Number(lastInsertRowid) - RECEIVED_KEEP.count, now - RECEIVED_KEEP.ageMs);
+  }
+
+  /** The backend user whose access token the request carries, or an HTTP 401. */
+  private backendUser(ex: Exchange): string {
+    const auth = this.options.accounts.authenticate(ex.req.headers.authorization?.trim());
+    if (!auth.session) {
+      throw new HttpError(401, 'Sign in first: send the access token in the Authorization header.');
+    }
+    return auth.session.userId;
   }
 
   /** What the service received, oldest first, after `since` (a sequence number). */
@@ -80,6 +108,9 @@ export class AnalyticsService {
       this.ensureUser(userId, deviceId);
       const sid = newToken();
       this.db
+        .prepare('DELETE FROM analytics_sessions WHERE created_at < ?')
+        .run(this.now() - SESSION_KEEP_MS);
+      this.db
         .prepare('INSERT INTO analytics_sessions (sid_hash, user_id, created_at) VALUES (?, ?, ?)')
         .run(digest(sid), userId, this.now());
       return { userId, deviceId, sid };
@@ -105,10 +136,16 @@ export class AnalyticsService {
     })();
   }
 
-  setUserProps(userId: string, props: Record<string, unknown>): void {
+  /** Records the profile of an identity linked to the backend user; false when it is not theirs. */
+  setUserProps(userId: string, baseId: string, props: Record<string, unknown>): boolean {
+    const linked = this.db
+      .prepare('SELECT 1 FROM analytics_links WHERE base_id = ? AND user_id = ?')
+      .get(baseId, userId);
+    if (!linked) return false;
     this.db
       .prepare('UPDATE analytics_users SET props = ?, updated_at = ? WHERE id = ?')
       .run(JSON.stringify(props), this.now(), userId);
+    return true;
   }
 
   /** Serves /analytics/...; `path` is what follows /analytics. */
@@ -116,12 +153,17 @@ export class AnalyticsService {
     try {
       if (path === '/events/app/installed') {
         if (ex.req.method !== 'GET') throw new HttpError(405, 'Use GET.');
-        this.record(path, Object.fromEntries(ex.url.searchParams));
+        const query = Object.fromEntries(ex.url.searchParams);
+        if (JSON.stringify(query).length > 4096)
+          throw new HttpError(400, 'The report is too long.');
+        this.record(path, query);
         sendJson(ex, 200, { ok: true });
         return;
       }
+      // Each route checks its body first; only what it accepts is recorded.
       const routes: Record<string, (body: Record<string, unknown>) => void> = {
         '/initialize': (body) => {
+          this.record(path, body);
           const { userId, deviceId, sid } = this.initialize(body);
           sendJson(
             ex,
@@ -137,6 +179,7 @@ export class AnalyticsService {
           if (body.eventProperties !== undefined && !isRecord(body.eventProperties)) {
             throw new HttpError(400, 'eventProperties must be an object.');
           }
+          this.record(path, body);
           sendJson(ex, 200, { ok: true });
         },
         '/user/identify': (body) => {
@@ -144,13 +187,21 @@ export class AnalyticsService {
           if (typeof baseId !== 'string' || !baseId || baseId.length > MAX_BASE_ID_LENGTH) {
             throw new HttpError(400, 'baseId must be the backend user id.');
           }
+          // Only the user may link their own id.
+          if (this.backendUser(ex) !== baseId) {
+            throw new HttpError(403, 'baseId must be the id of the signed-in user.');
+          }
+          this.record(path, body);
           sendJson(ex, 200, { ok: true, data: { userId: this.identify(baseId, body) } });
         },
         '/user/set': (body) => {
           if (!isRecord(body.userProps)) throw new HttpError(400, 'userProps must be an object.');
           const userId = validId(body.userId);
           if (!userId) throw new HttpError(400, 'userId is missing; initialise first.');
-          this.setUserProps(userId, body.userProps);
+          if (!this.setUserProps(userId, this.backendUser(ex), body.userProps)) {
+            throw new HttpError(403, 'This identity is not linked to the signed-in user.');
+          }
+          this.record(path, body);
           sendJson(ex, 200, { ok: true });
         },
       };
@@ -159,7 +210,6 @@ export class AnalyticsService {
       if (ex.req.method !== 'POST') throw new HttpError(405, 'Use POST.');
       const body = await readJson(ex, ANALYTICS_BODY_LIMIT);
       if (!isRecord(body)) throw new HttpError(400, 'The body must be a JSON object.');
-      this.record(path, body);
       route(body);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;

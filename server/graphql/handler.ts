@@ -1,39 +1,98 @@
 // GraphQL over HTTP: POST with a JSON body of `query`, `variables` and
-// `operationName`; the answer is JSON with `data` and/or `errors`.
+// `operationName`; the answer is JSON with `data` and/or `errors`. A client that
+// accepts application/graphql-response+json gets that type, and a 400 for a
+// document that cannot run; one that accepts application/json gets 200 with the
+// errors, as the app expects.
 import {
   type DocumentNode,
   GraphQLError,
   type GraphQLSchema,
+  NoSchemaIntrospectionCustomRule,
+  type OperationDefinitionNode,
+  type ValidationRule,
   execute,
+  getOperationAST,
+  getVariableValues,
   parse,
+  specifiedRules,
   validate,
 } from 'graphql';
 
 import { type Exchange, HttpError, isRecord, readJson, sendJson } from '../http/exchange';
+import { QueueFullError, TurnQueue } from '../http/turns';
 import type { Logger } from '../log';
+import { LIMITS, checkNesting, costLimitRule } from './limits';
 import { type GraphQLContext, type Services, buildAppSchema, buildRoot } from './schema';
 
 /** Photos travel inside the body as data addresses, so a square photo must fit. */
 export const GRAPHQL_BODY_LIMIT = 1024 * 1024;
-const MAX_TOKENS = 5000;
+
+export interface GraphQLHandlerOptions {
+  /** Introspection is for development; production answers no questions about the schema. */
+  introspection: boolean;
+  /** Address of the services as clients reach them (for photo addresses). */
+  origin: () => string;
+  /** Address of the result pages' own site. */
+  sitesOrigin: () => string;
+  /** Told of every unexpected resolver failure (the database watch). */
+  onFailure?: (error: unknown) => void;
+  /** Where documents wait for their turn; by default one of the handler's own. */
+  turns?: TurnQueue;
+}
 
 export interface GraphQLHandler {
   handle(ex: Exchange, now: number): Promise<void>;
 }
 
-function errorBody(message: string, code: string) {
-  return { errors: [{ message, extensions: { code } }] };
+type ErrorJson = ReturnType<GraphQLError['toJSON']>;
+
+const GRAPHQL_RESPONSE = 'application/graphql-response+json';
+
+/** The answer type the request accepts: graphql-response, json, or null for neither. */
+export function acceptedType(accept: string | undefined): 'graphql-response' | 'json' | null {
+  if (!accept || !accept.trim()) return 'json';
+  let best: { type: 'graphql-response' | 'json'; q: number } | null = null;
+  for (const part of accept.split(',')) {
+    const [range = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const qParam = params.find((param) => param.startsWith('q='));
+    const q = qParam ? Number(qParam.slice(2)) : 1;
+    if (!(q > 0)) continue;
+    const type =
+      range === GRAPHQL_RESPONSE
+        ? 'graphql-response'
+        : range === 'application/json' || range === 'application/*' || range === '*/*'
+          ? 'json'
+          : null;
+    if (!type) continue;
+    // Equal preference goes to the GraphQL type when it is named.
+    if (!best || q > best.q || (q === best.q && type === 'graphql-response')) best = { type, q };
+  }
+  return best?.type ?? null;
 }
 
-export function createGraphQLHandler(services: Services, log: Logger): GraphQLHandler {
+const withCode = (error: GraphQLError, code: string): ErrorJson => {
+  const json = error.toJSON();
+  return { ...json, extensions: { ...json.extensions, code: json.extensions?.code ?? code } };
+};
+
+export function createGraphQLHandler(
+  services: Services,
+  log: Logger,
+  options: GraphQLHandlerOptions,
+): GraphQLHandler {
   const schema: GraphQLSchema = buildAppSchema();
   const rootValue = buildRoot(services);
+  const turns = options.turns ?? new TurnQueue();
+  const rules: readonly ValidationRule[] = options.introspection
+    ? specifiedRules
+    : [...specifiedRules, NoSchemaIntrospectionCustomRule];
 
   /** Unexpected failures go to the log; the client learns only that one happened. */
   const mask = (error: GraphQLError) => {
     const original = error.originalError;
     if (!original || original instanceof GraphQLError) return error;
     log.error(`GraphQL resolver failed at ${error.path?.join('.') ?? '?'}`, original);
+    options.onFailure?.(original);
     return new GraphQLError('Internal server error', {
       nodes: error.nodes,
       path: error.path,
@@ -43,10 +102,27 @@ export function createGraphQLHandler(services: Services, log: Logger): GraphQLHa
 
   return {
     async handle(ex, now) {
+      const type = acceptedType(ex.req.headers.accept);
+      const contentType =
+        type === 'graphql-response'
+          ? `${GRAPHQL_RESPONSE}; charset=utf-8`
+          : 'application/json; charset=utf-8';
+      const answer = (status: number, value: unknown, headers: Record<string, string> = {}) =>
+        sendJson(ex, status, value, { 'Content-Type': contentType, ...headers });
+      const fail = (status: number, message: string, code: string, headers = {}) =>
+        answer(status, { errors: [{ message, extensions: { code } }] }, headers);
+      /** A request that cannot run: 400 for the GraphQL type, 200 for plain JSON. */
+      const refuse = (errors: ErrorJson[]) =>
+        answer(type === 'graphql-response' ? 400 : 200, { errors });
+
       if (ex.req.method !== 'POST') {
-        sendJson(ex, 405, errorBody('Send GraphQL requests with POST.', 'METHOD_NOT_ALLOWED'), {
+        fail(405, 'Send GraphQL requests with POST.', 'METHOD_NOT_ALLOWED', {
           Allow: 'POST, OPTIONS',
         });
+        return;
+      }
+      if (type === null) {
+        fail(406, `Accept ${GRAPHQL_RESPONSE} or application/json.`, 'NOT_ACCEPTABLE');
         return;
       }
       let body: unknown;
@@ -54,7 +130,7 @@ export function createGraphQLHandler(services: Services, log: Logger): GraphQLHa
         body = await readJson(ex, GRAPHQL_BODY_LIMIT);
       } catch (error) {
         if (!(error instanceof HttpError)) throw error;
-        sendJson(ex, error.status, errorBody(error.message, 'BAD_REQUEST'));
+        fail(error.status, error.message, 'BAD_REQUEST');
         return;
       }
       if (
@@ -65,56 +141,99 @@ export function createGraphQLHandler(services: Services, log: Logger): GraphQLHa
           body.operationName === undefined ||
           body.operationName === null ||
           typeof body.operationName === 'string'
-        )
+        ) ||
+        !(body.extensions === undefined || body.extensions === null || isRecord(body.extensions))
       ) {
-        sendJson(
-          ex,
+        fail(
           400,
-          errorBody(
-            'The body must be an object with a "query" text and optional "variables" object and "operationName" text.',
-            'BAD_REQUEST',
-          ),
+          'The body must be an object with a "query" text and optional "variables" object, "operationName" text and "extensions" object.',
+          'BAD_REQUEST',
         );
         return;
       }
-
-      let document: DocumentNode;
-      try {
-        document = parse(body.query, { maxTokens: MAX_TOKENS });
-      } catch (error) {
-        if (!(error instanceof GraphQLError)) throw error;
-        sendJson(ex, 200, {
-          errors: [{ ...error.toJSON(), extensions: { code: 'GRAPHQL_PARSE_FAILED' } }],
-        });
-        return;
-      }
-      const invalid = validate(schema, document);
-      if (invalid.length > 0) {
-        sendJson(ex, 200, {
-          errors: invalid.map((error) => ({
-            ...error.toJSON(),
-            extensions: { code: 'GRAPHQL_VALIDATION_FAILED' },
-          })),
-        });
-        return;
-      }
-
+      const query = body.query;
+      const variables = (body.variables as Record<string, unknown> | null | undefined) ?? {};
+      const operationName = (body.operationName as string | null | undefined) ?? undefined;
       const authorization = ex.req.headers.authorization?.trim();
-      const contextValue: GraphQLContext = {
-        token: authorization ? authorization : null,
-        origin: ex.origin,
-        now,
+      /** Parses, checks and runs the document, and answers. */
+      const run = async () => {
+        // Parsing recurses with the nesting, so the nesting (and the length) is
+        // looked at first; a document too long keeps its own code.
+        let document: DocumentNode;
+        try {
+          const refused = checkNesting(query);
+          if (refused) throw refused;
+          document = parse(query, { maxTokens: LIMITS.maxTokens });
+        } catch (error) {
+          if (!(error instanceof GraphQLError || error instanceof RangeError)) throw error;
+          const parseError =
+            error instanceof GraphQLError
+              ? error
+              : new GraphQLError('Syntax Error: Document nests too deeply.');
+          refuse([withCode(parseError, 'GRAPHQL_PARSE_FAILED')]);
+          return;
+        }
+
+        // The cost rule first: the standard rules take longer the bigger the document.
+        const tooCostly = validate(schema, document, [costLimitRule(variables)]);
+        if (tooCostly.length > 0) {
+          refuse(tooCostly.map((error) => withCode(error, 'QUERY_TOO_COMPLEX')));
+          return;
+        }
+        const invalid = validate(schema, document, rules);
+        if (invalid.length > 0) {
+          refuse(invalid.map((error) => withCode(error, 'GRAPHQL_VALIDATION_FAILED')));
+          return;
+        }
+
+        const operation: OperationDefinitionNode | null | undefined = getOperationAST(
+          document,
+          operationName,
+        );
+        if (!operation) {
+          const message = operationName
+            ? `Unknown operation named "${operationName}".`
+            : 'Give the operation to run in "operationName": the document has several.';
+          refuse([{ message, extensions: { code: 'OPERATION_RESOLUTION_FAILURE' } }]);
+          return;
+        }
+        const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables, {
+          maxErrors: 20,
+        });
+        if (coerced.errors) {
+          refuse(coerced.errors.map((error) => withCode(error, 'BAD_USER_INPUT')));
+          return;
+        }
+
+        const contextValue: GraphQLContext = {
+          token: authorization ? authorization : null,
+          origin: options.origin(),
+          sitesOrigin: options.sitesOrigin(),
+          // The socket's own peer: no proxy stands in front, so forwarding headers are not trusted.
+          client: ex.req.socket.remoteAddress ?? 'unknown',
+          now,
+        };
+        // Answered in the same turn when every resolver answered at once.
+        const running = execute({
+          schema,
+          document,
+          rootValue,
+          contextValue,
+          variableValues: variables,
+          operationName,
+        });
+        const result = running instanceof Promise ? await running : running;
+        const errors = result.errors?.map(mask);
+        answer(200, errors ? { ...result, errors } : result);
       };
-      const result = await execute({
-        schema,
-        document,
-        rootValue,
-        contextValue,
-        variableValues: (body.variables as Record<string, unknown> | null | undefined) ?? undefined,
-        operationName: (body.operationName as string | null | undefined) ?? undefined,
-      });
-      const errors = result.errors?.map(mask);
-      sendJson(ex, 200, errors ? { ...result, errors } : result);
+      try {
+        await turns.run(run);
+      } catch (error) {
+        if (!(error instanceof QueueFullError)) throw error;
+        fail(503, 'The service is busy; try again in a moment.', 'SERVICE_BUSY', {
+          'Retry-After': '1',
+        });
+      }
     },
   };
 }

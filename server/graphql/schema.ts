@@ -12,6 +12,7 @@ import {
 import { TEXTS } from '../accounts/validation';
 import { contactUs } from '../contact';
 import type { Db } from '../db';
+import { siteAddress } from '../sites/sites';
 import {
   DEFAULT_SUGGESTION_COUNT,
   MAX_PAGE_SIZE,
@@ -185,8 +186,12 @@ export const typeDefs = /* GraphQL */ `
 export interface GraphQLContext {
   /** The raw access token of the Authorization header, if any. */
   token: string | null;
-  /** Address of this server as the client reached it (for photo addresses). */
+  /** Address of the services as clients reach them (for photo addresses). */
   origin: string;
+  /** Address of the result pages' own site (another origin than the app's). */
+  sitesOrigin: string;
+  /** Address of the client the request came from (send throttles). */
+  client: string;
   now: number;
 }
 
@@ -296,17 +301,30 @@ export function buildRoot({ db, engine, accounts }: Services) {
       if (prefix.length > MAX_QUERY_LENGTH) return [];
       return engine.suggestions(prefix, count);
     },
-    search: (args: Args) => {
+    search: (args: Args, ctx: GraphQLContext) => {
       const q = queryArg(str(args, 'q'));
       const page = intArg('page', optInt(args, 'page'), 1, 1, 10_000);
       const pageSize = intArg('pageSize', optInt(args, 'pageSize'), 10, 1, MAX_PAGE_SIZE);
-      return engine.search(q, page, pageSize, searchType(optStr(args, 'type')));
+      const answer = engine.search(q, page, pageSize, searchType(optStr(args, 'type')));
+      // Results link to the pages this server draws for them, on their own origin.
+      const value = answer.value.map((result) => ({
+        ...result,
+        url: siteAddress(result.url, ctx.sitesOrigin),
+        image: result.image && siteAddress(result.image, ctx.sitesOrigin),
+      }));
+      return { ...answer, value };
     },
-    imageSearch: (args: Args) => {
+    imageSearch: (args: Args, ctx: GraphQLContext) => {
       const q = queryArg(str(args, 'q'));
       const page = intArg('page', optInt(args, 'page'), 1, 1, 10_000);
       const pageSize = intArg('pageSize', optInt(args, 'pageSize'), 11, 1, MAX_PAGE_SIZE);
-      return engine.imageSearch(q, page, pageSize);
+      const answer = engine.imageSearch(q, page, pageSize);
+      const value = answer.value.map((result) => ({
+        ...result,
+        webpageUrl: siteAddress(result.webpageUrl, ctx.sitesOrigin),
+        url: result.url && siteAddress(result.url, ctx.sitesOrigin),
+      }));
+      return { ...answer, value };
     },
     getPublicKeywords: () => engine.publicKeywords(),
     getCrawledDomains: (_args: Args, ctx: GraphQLContext) => engine.crawledDomains(ctx.now),
@@ -327,8 +345,8 @@ export function buildRoot({ db, engine, accounts }: Services) {
     user: (_args: Args, ctx: GraphQLContext) =>
       user(accounts.user(requireSession(accounts, ctx).userId), ctx),
 
-    sendLoginOtp: (args: Args) =>
-      accounts.sendLoginOtp(str(args, 'phone'), str(args, 'countryCode')),
+    sendLoginOtp: (args: Args, ctx: GraphQLContext) =>
+      accounts.sendLoginOtp(str(args, 'phone'), str(args, 'countryCode'), ctx.client),
     verifyLoginOtp: (args: Args, ctx: GraphQLContext) =>
       verified(
         accounts.verifyLoginOtp(str(args, 'phone'), str(args, 'countryCode'), str(args, 'otp')),
@@ -336,14 +354,18 @@ export function buildRoot({ db, engine, accounts }: Services) {
       ),
     editProfile: (args: Args, ctx: GraphQLContext) => {
       const session = requireSession(accounts, ctx);
-      const answer = accounts.editProfile(session, {
-        name: optStr(args, 'name'),
-        phone: optStr(args, 'phone'),
-        email: optStr(args, 'email'),
-        username: optStr(args, 'username'),
-        photoInBase64: optStr(args, 'photoInBase64'),
-        removeProfilePhoto: args.removeProfilePhoto as boolean | null | undefined,
-      });
+      const answer = accounts.editProfile(
+        session,
+        {
+          name: optStr(args, 'name'),
+          phone: optStr(args, 'phone'),
+          email: optStr(args, 'email'),
+          username: optStr(args, 'username'),
+          photoInBase64: optStr(args, 'photoInBase64'),
+          removeProfilePhoto: args.removeProfilePhoto as boolean | null | undefined,
+        },
+        ctx.client,
+      );
       return { ...answer, user: user(answer.user, ctx) };
     },
     verifyNewPhone: (args: Args, ctx: GraphQLContext) => {

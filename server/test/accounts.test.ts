@@ -10,7 +10,7 @@ import {
 } from '../../src/services/graphql/operations/account';
 import { contactVesk } from '../../src/services/graphql/operations/contact';
 import { getUserQuery } from '../../src/services/graphql/operations/user';
-import { OTP_MAX_ATTEMPTS } from '../accounts/accounts';
+import { MAX_SESSIONS_PER_USER, OTP_MAX_ATTEMPTS } from '../accounts/accounts';
 import { Canvas } from '../png';
 import { type Running, latestCode, start, wrongCode } from './helpers';
 
@@ -46,7 +46,15 @@ const OTP_TTL = 5 * 60_000;
 
 let app: Running;
 before(async () => {
-  app = await start({ accessTokenTtlMs: ACCESS_TTL, otpTtlMs: OTP_TTL });
+  // The limits on sending codes have tests of their own; here a number signs in as
+  // often as a test needs.
+  app = await start({
+    accessTokenTtlMs: ACCESS_TTL,
+    otpTtlMs: OTP_TTL,
+    otpSendGapMs: 0,
+    otpSendLimit: 1000,
+    otpClientSendLimit: 1000,
+  });
 });
 after(() => app.close());
 
@@ -194,6 +202,47 @@ describe('session tokens', () => {
     }
   });
 
+  test('a refresh token presented again after its rotation ends the whole session', async () => {
+    const session = await signIn();
+    const refresh = (refreshToken: string) =>
+      app.gql<{ refreshAccessToken: { token: string; refreshToken: string } | null }>(
+        refreshAccessToken,
+        { refreshToken },
+      );
+    // The owner rotates; a thief then replays the stolen, already used token.
+    const owner = (await refresh(session.refreshToken)).data!.refreshAccessToken!;
+    assert.ok(owner);
+    const replay = await refresh(session.refreshToken);
+    assert.equal(replay.data!.refreshAccessToken, null);
+    // Neither the rotated pair nor its refresh token works any longer.
+    assert.equal(codeOf(await getUser(owner.token)), 'UNAUTHENTICATED');
+    assert.equal((await refresh(owner.refreshToken)).data!.refreshAccessToken, null);
+    // Another session of the same user is untouched.
+    const other = await signIn(session.phone);
+    assert.equal((await getUser(other.token)).data!.user!.id, session.user.id);
+  });
+
+  test(`at most ${MAX_SESSIONS_PER_USER} sessions per user: a new one ends the least recently refreshed`, async () => {
+    const phone = newNumber();
+    const sessions: { token: string; refreshToken: string }[] = [];
+    for (let i = 0; i <= MAX_SESSIONS_PER_USER; i++) {
+      sessions.push(await signIn(phone));
+      app.clock.advance(1000);
+      if (i === 1) {
+        // The first session stays in use: it refreshes after the second sign-in.
+        const pair: { data?: { refreshAccessToken: { token: string } } } = await app.gql(
+          refreshAccessToken,
+          { refreshToken: sessions[0]!.refreshToken },
+        );
+        sessions[0] = { ...sessions[0]!, token: pair.data!.refreshAccessToken.token };
+      }
+    }
+    const alive = await Promise.all(
+      sessions.map(async (s) => codeOf(await getUser(s.token)) === undefined),
+    );
+    assert.deepEqual(alive, [true, false, ...Array(MAX_SESSIONS_PER_USER - 1).fill(true)]);
+  });
+
   test('tokens are stored only as digests', async () => {
     const session = await signIn();
     const rows = app.services.db.prepare('SELECT * FROM sessions').all();
@@ -232,6 +281,32 @@ describe('profile', () => {
 
     const notPicture = `data:image/png;base64,${Buffer.from('<svg onload=alert(1)>').toString('base64')}`;
     assert.ok((await edit({ photoInBase64: notPicture }, token)).errors!.photo);
+  });
+
+  test('a photo must be a whole picture of a sane size, not a picture header before something else', async () => {
+    const { token } = await signIn();
+    const html = Buffer.from('<html><script>alert(document.cookie)</script></html>');
+    const pngHeader = png.subarray(0, 33); // signature and IHDR only
+    const huge = Buffer.from(png);
+    huge.writeUInt32BE(100_000, 16); // width in IHDR (its checksum now fails too)
+    const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(10)]);
+    const cases: [string, Buffer][] = [
+      ['PNG header then HTML', Buffer.concat([pngHeader, html])],
+      ['whole PNG then HTML', Buffer.concat([png, html])],
+      ['PNG cut short', png.subarray(0, png.length - 20)],
+      ['PNG with a wrong size', huge],
+      ['JPEG start then HTML', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), html])],
+      ['GIF header then zeros', gif],
+      ['RIFF WEBP then HTML', Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBPVP8 '), html])],
+    ];
+    for (const [name, data] of cases) {
+      const answer = await edit(
+        { photoInBase64: `data:image/png;base64,${data.toString('base64')}` },
+        token,
+      );
+      assert.equal(answer.ok, false, name);
+      assert.ok(answer.errors!.photo, name);
+    }
   });
 
   test('changes only the fields given; the photo is stored and served back', async () => {
@@ -309,14 +384,28 @@ describe('change of number', () => {
     assert.equal((await getUser(moved.token!)).data!.user!.phone, `91${target}`);
   });
 
-  test('the same number or one of another account is refused with a message', async () => {
+  test('the own number is refused; whether a number has an account is told only after its code', async () => {
     const session = await signIn();
     const other = await signIn();
-    for (const phone of [`+91${session.phone}`, `+91${other.phone}`, '+12']) {
+    for (const phone of [`+91${session.phone}`, '+12']) {
       const answer = await edit({ phone }, session.token);
       assert.equal(answer.ok, false, phone);
       assert.ok(answer.error && answer.errors!.phone, phone);
     }
+    // Another account's number gets the same answer as a free one, and a code.
+    const taken = await edit({ phone: `+91${other.phone}` }, session.token);
+    const free = await edit({ phone: `+91${newNumber()}` }, session.token);
+    assert.deepEqual(taken, free);
+    assert.equal(taken.ok, true);
+    const code = await latestCode(app.url, '+91', other.phone);
+    const moved = await app.gql<{ verifyNewPhone: Verify }>(
+      verifyNewPhone,
+      { phone: `91${other.phone}`, otp: code },
+      session.token,
+    );
+    assert.equal(moved.data!.verifyNewPhone.ok, false);
+    assert.ok(moved.data!.verifyNewPhone.error);
+    assert.equal((await getUser(session.token)).data!.user!.phone, `91${session.phone}`);
   });
 });
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { type Running, start } from './helpers';
+import { RECEIVED_KEEP } from '../analytics/analytics';
+import { type Running, signInAs, start } from './helpers';
 
 let app: Running;
 before(async () => {
@@ -18,10 +19,14 @@ interface Answer {
   data: { userId: string; deviceId: string };
 }
 
-async function post(path: string, body: unknown) {
-  const response = await fetch(`${app.url}/analytics${path}`, {
+async function post(path: string, body: unknown, token?: string, base = app.url) {
+  const response = await fetch(`${base}/analytics${path}`, {
     method: 'POST',
-    headers: { 'Content-type': 'application/json; charset=UTF-8', Origin: ORIGIN },
+    headers: {
+      'Content-type': 'application/json; charset=UTF-8',
+      Origin: ORIGIN,
+      ...(token ? { Authorization: token } : {}),
+    },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   return { response, body: (await response.json()) as Answer };
@@ -47,23 +52,46 @@ describe('analytics', () => {
   });
 
   test('identify: a new user keeps its id, a returning user gets the earlier one', async () => {
+    const { token, userId: baseId } = await signInAs(app);
     const device = (await post('/initialize', { ...common, clientInfo })).body.data;
-    const fresh = await post('/user/identify', { ...device, ...common, baseId: 'backend-user-1' });
+    const fresh = await post('/user/identify', { ...device, ...common, baseId }, token);
     assert.deepEqual(fresh.body, { ok: true, data: { userId: device.userId } });
 
     // After a log-out the device starts afresh; signing in again brings the old identity back.
     const later = (await post('/initialize', { ...common, clientInfo })).body.data;
     assert.notEqual(later.userId, device.userId);
-    const returning = await post('/user/identify', {
-      ...later,
-      ...common,
-      baseId: 'backend-user-1',
-    });
+    const returning = await post('/user/identify', { ...later, ...common, baseId }, token);
     assert.deepEqual(returning.body, { ok: true, data: { userId: device.userId } });
   });
 
-  test('everything received is listed in order with its path and body', async () => {
+  test("a backend user id is linked and profiled only with that user's session", async () => {
+    const victim = await signInAs(app);
+    const attacker = await signInAs(app);
+    const device = (await post('/initialize', { ...common, clientInfo })).body.data;
+    const claim = { ...device, ...common, baseId: victim.userId };
+    for (const [token, status] of [
+      [undefined, 401],
+      ['not-a-token', 401],
+      [attacker.token, 403],
+    ] as const) {
+      const answer = await post('/user/identify', claim, token);
+      assert.equal(answer.response.status, status, String(token));
+      assert.equal(answer.body.ok, false);
+    }
+    // The victim's own sign-in still links the device's identity.
+    const linked = await post('/user/identify', claim, victim.token);
+    assert.deepEqual(linked.body, { ok: true, data: { userId: device.userId } });
+
+    const props = { ...device, ...common, userProps: { name: 'x', photo: 'NA' } };
+    assert.equal((await post('/user/set', props)).response.status, 401);
+    assert.equal((await post('/user/set', props, attacker.token)).response.status, 403);
+    assert.equal((await post('/user/set', props, victim.token)).response.status, 200);
+  });
+
+  test('everything accepted is listed in order with its path and body', async () => {
+    const { token, userId: baseId } = await signInAs(app);
     const { data } = (await post('/initialize', { ...common, clientInfo })).body;
+    await post('/user/identify', { ...data, ...common, baseId }, token);
     const marker = (
       (await (await fetch(`${app.url}/dev/analytics/events`)).json()) as {
         events: { seq: number }[];
@@ -81,11 +109,13 @@ describe('analytics', () => {
       eventName: 'search',
       eventProperties: { searchQuery: 'cats', type: 'All', pageNo: 1 },
     });
-    await post('/user/set', {
-      ...data,
-      ...common,
-      userProps: { name: 'a', photo: 'NA', signUpType: 'phone' },
-    });
+    // Refused bodies are never kept.
+    await post('/events/add', { ...data, ...common, eventName: '<script>' });
+    await post(
+      '/user/set',
+      { ...data, ...common, userProps: { name: 'a', photo: 'NA', signUpType: 'phone' } },
+      token,
+    );
     const installed = await fetch(
       `${app.url}/analytics/events/app/installed?userId=${data.userId}&deviceId=${data.deviceId}&systemOS=android&systemVersion=14&utm_source=store`,
     );
@@ -123,5 +153,36 @@ describe('analytics', () => {
     }
     assert.equal((await post('/nothing', {})).response.status, 404);
     assert.equal((await post('/initialize', { ...common, clientInfo })).body.ok, true);
+  });
+
+  test('production keeps no received bodies; development keeps only the newest', async () => {
+    const production = await start({ mode: 'production' });
+    try {
+      await post('/initialize', { ...common, clientInfo }, undefined, production.url);
+      await post('/events/add', { ...common, eventName: 'screenVisit' }, undefined, production.url);
+      const kept = production.services.db
+        .prepare('SELECT count(*) AS n FROM analytics_received')
+        .get() as { n: number };
+      assert.equal(kept.n, 0);
+    } finally {
+      await production.close();
+    }
+
+    const development = await start();
+    try {
+      const keep = RECEIVED_KEEP.count;
+      for (let i = 0; i < keep + 5; i++) {
+        development.services.analytics['record']('/events/add', { eventName: `e${i}` });
+      }
+      const rows = development.services.analytics.received(0, undefined, keep * 2);
+      assert.equal(rows.length, keep);
+      assert.deepEqual(rows.at(-1)!.body, { eventName: `e${keep + 4}` });
+      // A day later the old ones are gone as the next one arrives.
+      development.clock.advance(RECEIVED_KEEP.ageMs + 1);
+      development.services.analytics['record']('/events/add', { eventName: 'later' });
+      assert.equal(development.services.analytics.received(0, undefined, keep * 2).length, 1);
+    } finally {
+      await development.close();
+    }
   });
 });

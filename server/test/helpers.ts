@@ -80,3 +80,24 @@ export async function latestCode(url: string, countryCode: string, phone: string
 
 /** A wrong code for the number: the right one with its last digit changed. */
 export const wrongCode = (code: string) => code.slice(0, 5) + ((Number(code[5]) + 1) % 10);
+
+let helperNumber = 9700000000;
+
+/** Signs a fresh number in through the development outbox; the session's tokens and user id. */
+export async function signInAs(
+  app: Running,
+  phone = String(helperNumber++),
+): Promise<{ token: string; refreshToken: string; userId: string }> {
+  await app.gql('mutation ($p: String!) { sendLoginOtp(phone: $p, countryCode: "+91") { ok } }', {
+    p: phone,
+  });
+  const otp = await latestCode(app.url, '+91', phone);
+  const answer = await app.gql<{
+    verifyLoginOtp: { token: string; refreshToken: string; user: { id: string } };
+  }>(
+    'mutation ($p: String!, $o: String!) { verifyLoginOtp(phone: $p, countryCode: "+91", otp: $o) { token refreshToken user { id } } }',
+    { p: phone, o: otp },
+  );
+  const { token, refreshToken, user } = answer.data!.verifyLoginOtp;
+  return { token, refreshToken, userId: user.id };
+}

@@ -60,7 +60,9 @@ function assertWebResult(result: WebResult) {
   ]) {
     assert.equal(typeof result[key as keyof WebResult], 'string', key);
   }
-  assert.match(result.url, /^https:\/\/[a-z]+\.example\//);
+  // Results open the pages this server draws on the pages' own origin.
+  assert.ok(result.url.startsWith(`${app.services.sitesUrl()}/`), result.url);
+  assert.match(new URL(result.url).pathname, /^\/[a-z]+\.example\/./);
   assert.match(result.timeAgo, /^\d+ (minute|hour|day|week|month|year)s? ago$/);
   assert.ok(result.thumbnail === '' || PNG_DATA.test(result.thumbnail));
   assert.ok(result.favicon === '' || PNG_DATA.test(result.favicon));
@@ -226,7 +228,7 @@ describe('home screen data', () => {
     assert.equal(value.length, 11);
     for (const image of value) {
       assert.match(image.base64Encoding, PNG_DATA);
-      assert.match(image.webpageUrl, /^https:\/\//);
+      assert.ok(image.webpageUrl.startsWith(`${app.services.sitesUrl()}/`), image.webpageUrl);
     }
   });
 });

@@ -2,11 +2,17 @@ import type { CredentialStore } from '@/platform/credentials';
 import type { KeyValueStore } from '@/platform/kvStore';
 import { setUser } from '@/state/authKey';
 import type { UserRecord } from '@/types/user';
-import { LIST_VIEW, PreferencesState, setPrefToState, THEME } from '@/state/preferences';
+import {
+  LIST_VIEW,
+  PREFERENCES_STORAGE_KEY,
+  PreferencesState,
+  setPrefToState,
+  THEME,
+} from '@/state/preferences';
 import type { AppDispatch } from '@/state/store';
 
 export const USER_KEY = 'user';
-export const PREFERENCES_KEY = 'VeskPreferences';
+export const PREFERENCES_KEY = PREFERENCES_STORAGE_KEY;
 
 function parseObject(text: string | null): Record<string, unknown> | null {
   if (text == null) return null;

@@ -30,10 +30,24 @@ export const BACKEND_URI = {
   PROD: BACKEND_PROD,
 } as const;
 
+/** "true"/"1"/"yes" and "false"/"0"/"no" (any case); anything else keeps the default. */
+export function flag(value: string | undefined, fallback: boolean): boolean {
+  const text = value?.trim().toLowerCase();
+  if (text === 'true' || text === '1' || text === 'yes') return true;
+  if (text === 'false' || text === '0' || text === 'no') return false;
+  return fallback;
+}
+
 export const DEBOUNCE_DELAY = 300;
-export const RANK_ONLY = true;
-export const LIGHT_ONLY = true;
-export const ZOOM_ENABLED = false;
+
+// The search interface this build offers. The shipped app offers the rank search
+// only, without zoom; a build may switch the rest on to see it working.
+/** Only the rank search type in the headers (no search-type switchers, no channels). */
+export const RANK_ONLY = flag(process.env.EXPO_PUBLIC_RANK_ONLY, true);
+/** The tab bar always in its light style. */
+export const LIGHT_ONLY = flag(process.env.EXPO_PUBLIC_LIGHT_ONLY, true);
+/** The geography and topic chips and pickers in the results header. */
+export const ZOOM_ENABLED = flag(process.env.EXPO_PUBLIC_ZOOM_ENABLED, false);
 
 /** The platform store's listing of this app, opened by the store-update alert. */
 export const STORE_LISTING_URL = env(

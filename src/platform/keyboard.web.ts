@@ -1,10 +1,15 @@
 import type { KeyboardAdapter } from './keyboard';
 
 // A browser has no keyboard events of its own: a focused text field stands for
-// the keyboard being up, and leaving it for the keyboard going down.
-const isTextField = (target: EventTarget | null): boolean =>
-  target instanceof HTMLElement &&
-  (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable);
+// the keyboard being up, and leaving it for the keyboard going down. A read-only
+// field can take the focus but brings up no keyboard (a phone cannot focus one).
+const isTextField = (target: EventTarget | null): boolean => {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) {
+    return !target.readOnly && !target.disabled;
+  }
+  return target.isContentEditable;
+};
 
 export const keyboard: KeyboardAdapter = {
   subscribe(onShow, onHide) {

@@ -1,5 +1,10 @@
 import { afterLoad, beginStep, historyFlags, startHistory, stepTarget } from './webView.history';
-import { isLoadableAddress, normaliseLoadErrorCode } from './webView.rules';
+import {
+  isLoadableAddress,
+  normaliseLoadErrorCode,
+  reportedAddress,
+  sandboxFor,
+} from './webView.rules';
 
 describe('isLoadableAddress', () => {
   test.each([
@@ -86,4 +91,32 @@ describe('frame history', () => {
     h = afterLoad(h, null);
     expect(stepTarget(h, -1)).toBe(other);
   });
+});
+
+describe('the browser frame on the web', () => {
+  const APP = 'http://127.0.0.1:8080';
+  test.each([
+    ['http://127.0.0.1:8090/site.example/a', true],
+    ['http://localhost:8080/a', true],
+    ['https://example.com/', true],
+    ['http://127.0.0.1:8080/health', false],
+    ['http://127.0.0.1:8080', false],
+    ['not an address', false],
+  ])('%s keeps its own site data: %s', (url, own) =>
+    expect(sandboxFor(url, APP).split(' ').includes('allow-same-origin')).toBe(own),
+  );
+
+  const PAGES = 'http://127.0.0.1:8090';
+  test.each([
+    [{ type: 'vesk:page', href: `${PAGES}/site.example/b` }, PAGES, `${PAGES}/site.example/b`],
+    // A page may speak only for its own origin.
+    [{ type: 'vesk:page', href: `${APP}/settings` }, PAGES, null],
+    [{ type: 'vesk:page', href: 'javascript:alert(1)' }, PAGES, null],
+    [{ type: 'vesk:page', href: `${PAGES}/x` }, 'null', null],
+    [{ type: 'other', href: `${PAGES}/x` }, PAGES, null],
+    ['vesk:page', PAGES, null],
+    [null, PAGES, null],
+  ])('reportedAddress(%j, %s)', (data, origin, expected) =>
+    expect(reportedAddress(data, origin)).toBe(expected),
+  );
 });

@@ -24,3 +24,37 @@ const IOS_NO_CONNECTION = new Set([-1003, -1006, -1009]);
 export function normaliseLoadErrorCode(os: string, code: number): number {
   return os === 'ios' && IOS_NO_CONNECTION.has(code) ? HOST_LOOKUP_FAILED : code;
 }
+
+// Scripts, forms and the page's own site data; no popups and no moving the app's
+// own page, which also keeps the frame from handing other schemes to the system.
+// A page of the app's own origin gets no site data of its own: with it, its
+// scripts could reach into the app and its stored session.
+const SANDBOX = 'allow-scripts allow-forms allow-modals';
+
+/** The browser frame's sandbox for a page: its own origin only when that is not the app's. */
+export function sandboxFor(url: string, appOrigin: string | null): string {
+  let origin: string | null = null;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    // no origin of its own
+  }
+  return origin && origin !== 'null' && origin !== appOrigin
+    ? `${SANDBOX} allow-same-origin`
+    : SANDBOX;
+}
+
+/**
+ * The address a page of another origin reports of itself ({ type: "vesk:page", href }),
+ * believed only for an address of the origin the message came from.
+ */
+export function reportedAddress(data: unknown, origin: string): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { type, href } = data as { type?: unknown; href?: unknown };
+  if (type !== 'vesk:page' || typeof href !== 'string' || !isLoadableAddress(href)) return null;
+  try {
+    return new URL(href).origin === origin ? href : null;
+  } catch {
+    return null;
+  }
+}

@@ -10,11 +10,14 @@ import {
   startHistory,
   stepTarget,
 } from './webView.history';
-import { HOST_LOOKUP_FAILED, isLoadableAddress } from './webView.rules';
+import {
+  HOST_LOOKUP_FAILED,
+  isLoadableAddress,
+  reportedAddress,
+  sandboxFor,
+} from './webView.rules';
 
-// Scripts, forms and the page's own site data; no popups and no moving the app's
-// own page, which also keeps the frame from handing other schemes to the system.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
+const appOrigin = () => (typeof window === 'undefined' ? null : window.location.origin);
 
 // A browser tells nothing of a frame's progress: a first step, then done.
 const STARTED = 0.1;
@@ -62,6 +65,8 @@ export function WebViewSurface(props: WebViewSurfaceProps) {
   // The load the app started and has not seen finish.
   const load = useRef<Load | null>(null);
   const stopWatching = useRef<(() => void) | null>(null);
+  // The address the page in the frame last reported and no load has taken yet.
+  const reported = useRef<string | null>(null);
 
   useEffect(() => {
     latest.current = props;
@@ -70,6 +75,7 @@ export function WebViewSurface(props: WebViewSurfaceProps) {
   // `url` is null for a load the page began by itself, whose address we cannot know.
   const begin = useCallback((url: string | null) => {
     load.current = url === null ? null : { probe: reachable(url) };
+    reported.current = null;
     latest.current.onLoadStart?.();
     latest.current.onLoadProgress?.(STARTED);
   }, []);
@@ -95,6 +101,28 @@ export function WebViewSurface(props: WebViewSurfaceProps) {
       stopWatching.current = null;
     };
   }, [source, begin]);
+
+  // Pages of other origins cannot be watched; those that say where they are can
+  // be stepped back and forth to like the app's own.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const el = frame.current;
+      if (!el || event.source !== el.contentWindow) return;
+      const href = reportedAddress(event.data, event.origin);
+      if (href === null) return;
+      const current = history.current;
+      if (!load.current && current.pending === null && current.entries[current.index] === null) {
+        // The page loaded before it spoke: fill in its entry.
+        const entries = current.entries.map((e, i) => (i === current.index ? href : e));
+        history.current = { ...current, entries };
+        latest.current.onHistoryChange?.(historyFlags(history.current));
+      } else {
+        reported.current = href;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
 
   const step = (delta: number) => {
     // A reload of a page of another site starts that frame again from the first page.
@@ -131,7 +159,8 @@ export function WebViewSurface(props: WebViewSurfaceProps) {
     const el = frame.current;
     if (!el) return;
     const started = load.current;
-    const url = frameAddress(el);
+    const url = frameAddress(el) ?? reported.current;
+    reported.current = null;
     if (started && url === null) {
       const ok = await started.probe;
       if (load.current !== started) return; // another load began meanwhile, or gone
@@ -160,7 +189,7 @@ export function WebViewSurface(props: WebViewSurfaceProps) {
         ref={frame}
         src={source}
         title="Web page"
-        sandbox={SANDBOX}
+        sandbox={sandboxFor(source, appOrigin())}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => void handleLoad()}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

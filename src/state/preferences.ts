@@ -8,6 +8,9 @@ export type ListView = (typeof LIST_VIEW)[keyof typeof LIST_VIEW];
 
 export type FontSize = 0.5 | 1 | 2;
 
+/** Key-value store key of the saved preferences (written by the preferences screen). */
+export const PREFERENCES_STORAGE_KEY = 'VeskPreferences';
+
 export interface PreferencesState {
   theme: Theme;
   fontSize: FontSize;

@@ -45,6 +45,8 @@ export const APP_COLORS = {
     secondary: '#6DAF84',
     ternary: '#61CE88',
     badge: '#219653',
+    // The selection layer over a picked photo.
+    base40: 'rgba(29,185,84,0.4)',
   },
   modal: {
     bgBlack: 'rgba(0,0,0,0.4)',

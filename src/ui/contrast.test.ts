@@ -55,6 +55,20 @@ describe.each([
     APP_COLORS.modal.bgWhite,
     '#196DE3',
   ],
+  [
+    'sign-in lines on the grey page',
+    readableText,
+    APP_COLORS.blue.secondary,
+    APP_COLORS.modal.bgWhite,
+    '#5A7395',
+  ],
+  [
+    'placeholders in the white sign-in fields',
+    readableText,
+    APP_COLORS.blue.secondary,
+    APP_COLORS.white.base,
+    '#5E789C',
+  ],
 ])('%s', (_, pick, palette, other, shade) => {
   const ratio = (c: string) =>
     pick === readableText ? contrastRatio(c, other) : contrastRatio(other, c);

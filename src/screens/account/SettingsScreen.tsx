@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/state/store';
 import { useSearchTheme } from '@/ui/searchTheme';
@@ -8,12 +9,17 @@ import { TitledScreen } from '@/ui/TitledScreen';
 /** The settings tab: who is signed in, in a line, until the full settings screen is in. */
 export function SettingsScreen() {
   const theme = useSearchTheme();
+  const navigation = useNavigation();
   const user = useAppSelector((s) => s.authKey.user);
   return (
     <TitledScreen title="Settings">
-      <Text style={[styles.line, { color: theme.color }]}>
-        {user ? `+${user.phone}` : 'Sign Up'}
-      </Text>
+      {user ? (
+        <Text style={[styles.line, { color: theme.color }]}>{`+${user.phone}`}</Text>
+      ) : (
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('SignUp')}>
+          <Text style={[styles.line, { color: theme.color }]}>Sign Up</Text>
+        </Pressable>
+      )}
     </TitledScreen>
   );
 }

@@ -1,8 +1,9 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { AuthParamList } from '@/navigation/types';
-import { titledScreen } from '@/ui/TitledScreen';
+import { EnterOTPScreen } from './EnterOTPScreen';
+import { SignUpScreen } from './SignUpScreen';
 
 export const authRoutes: RouteRecord<AuthParamList> = {
-  SignUp: { screen: titledScreen('Sign Up'), path: 'sign-up' },
-  EnterOTP: { screen: titledScreen('Enter OTP'), path: 'sign-up/code' },
+  SignUp: { screen: SignUpScreen, path: 'sign-up' },
+  EnterOTP: { screen: EnterOTPScreen, path: 'sign-up/code' },
 };

@@ -1,8 +1,9 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { ChannelsParamList } from '@/navigation/types';
-import { titledScreen } from '@/ui/TitledScreen';
+import { ChannelEditorScreen } from './ChannelEditorScreen';
+import { PhotoSelectorScreen } from './PhotoSelectorScreen';
 
 export const channelsRoutes: RouteRecord<ChannelsParamList> = {
-  Channels: { screen: titledScreen('Channels'), path: 'channels' },
-  PhotoSelector: { screen: titledScreen('Photo Selector'), path: 'channels/photos' },
+  Channels: { screen: ChannelEditorScreen, path: 'channels' },
+  PhotoSelector: { screen: PhotoSelectorScreen, path: 'channels/photos' },
 };

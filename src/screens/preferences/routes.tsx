@@ -1,7 +1,7 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { PreferencesParamList } from '@/navigation/types';
-import { titledScreen } from '@/ui/TitledScreen';
+import { PreferencesScreen } from './PreferencesScreen';
 
 export const preferencesRoutes: RouteRecord<PreferencesParamList> = {
-  Preferences: { screen: titledScreen('Preferences'), path: 'preferences' },
+  Preferences: { screen: PreferencesScreen, path: 'preferences' },
 };

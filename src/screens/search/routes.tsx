@@ -5,6 +5,7 @@ import type { SearchHomeParamList, SearchRootParamList } from '@/navigation/type
 import { CrawlCounter } from './components/CrawlCounter';
 import { ResultList } from './components/ResultList';
 import { SearchHighlights } from './components/SearchHighlights';
+import { ZOOM_CONTROLS } from './components/zoomControls';
 import { HomeScreen } from './HomeScreen';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { NoSearchResultScreen } from './NoSearchResultScreen';
@@ -22,7 +23,7 @@ export function HomeRoute({ ratingPrompt }: { ratingPrompt?: ReactNode }) {
 }
 
 function SearchResultRoute() {
-  return <SearchResultScreen renderResults={() => <ResultList />} />;
+  return <SearchResultScreen renderResults={() => <ResultList />} zoom={ZOOM_CONTROLS} />;
 }
 
 /** The home tab's stack. */

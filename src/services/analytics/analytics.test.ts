@@ -1,6 +1,6 @@
 import type { UserRecord } from '@/types/user';
 import { createFakeFetch, settle, type FakeHandler, type FakeRequest } from '@/test/fakeFetch';
-import { createMemoryKeyValueStore } from '@/test/memoryStores';
+import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
 import { createAnalyticsClient, MAX_QUEUED_EVENTS, type AnalyticsDeps } from './analytics';
 import { parseCookies } from './cookies';
 
@@ -36,6 +36,7 @@ function setup(
     fetch: net.fetch,
     storage,
     device: fakeDevice,
+    credentials: createMemoryCredentials({ accessToken: 'access-1' }),
     ...deps,
   });
   return { net, storage, analytics };
@@ -311,6 +312,12 @@ describe('user', () => {
     expect(analytics.data).toMatchObject({ userId: 'known-9', deviceId: 'dev-1' });
     expect(JSON.parse(storage.values.get('analytics')!).userId).toBe('known-9');
     expect(net.requests.map(pathOf)).toEqual(['/initialize', '/user/identify', '/user/set']);
+    // Linking and profiling a backend user carry that user's session; nothing else does.
+    expect(net.requests.map((request) => request.headers.authorization)).toEqual([
+      undefined,
+      'access-1',
+      'access-1',
+    ]);
   });
 
   test('identify fails when its request fails', async () => {

@@ -1,4 +1,5 @@
 import { ANALYTICS_ENABLED, ANALYTICS_ENV, ANALYTICS_URL } from '@/config/settings';
+import { credentials as platformCredentials, type CredentialStore } from '@/platform/credentials';
 import { device as platformDevice, type DeviceInfo } from '@/platform/device';
 import { kvStore, type KeyValueStore } from '@/platform/kvStore';
 import type { UserRecord } from '@/types/user';
@@ -55,6 +56,8 @@ export interface AnalyticsDeps {
   fetch: typeof fetch;
   storage: KeyValueStore;
   device: Pick<DeviceInfo, 'osName' | 'uniqueId' | 'screenSize'>;
+  /** The session tokens: linking and profiling a backend user needs that user's session. */
+  credentials: Pick<CredentialStore, 'get'>;
 }
 
 export interface AnalyticsClient {
@@ -147,6 +150,7 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
     fetch: (...args) => globalThis.fetch(...args),
     storage: kvStore,
     device: platformDevice,
+    credentials: platformCredentials,
     ...overrides,
   };
 
@@ -174,12 +178,15 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
     path: string,
     own: Record<string, unknown>,
     read = true,
+    signedIn = false,
   ): Promise<Answer | undefined> {
     if (!deps.enabled) return undefined;
     try {
+      // The service links a backend user id only for that user's own session.
+      const token = signedIn ? await deps.credentials.get('accessToken').catch(() => null) : null;
       const response = await deps.fetch(`${deps.baseUrl}${path}`, {
         method: 'POST',
-        headers,
+        headers: token ? { ...headers, Authorization: token } : headers,
         body: bodyOf(own),
       });
       if (!read) return undefined;
@@ -261,7 +268,7 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
     },
 
     async identify(baseId, user) {
-      const answer = await post('/user/identify', { baseId });
+      const answer = await post('/user/identify', { baseId }, true, true);
       const granted = isRecord(answer?.json?.data) ? answer.json.data : undefined;
       const newUser = granted?.userId === data?.userId;
       if (answer?.json?.ok === true) {
@@ -273,7 +280,7 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
     },
 
     async setUserProps(user) {
-      await post('/user/set', { userProps: userPropsOf(user) }, false).catch(ignore);
+      await post('/user/set', { userProps: userPropsOf(user) }, false, true).catch(ignore);
     },
 
     async installReferrer(query) {

@@ -27,7 +27,9 @@ export function CardHeaderLine({
         </Text>
       </Text>
       <PrivacyBadge rating={rating} />
-      <Text style={styles.text}>{' · Similar'}</Text>
+      <Text style={[styles.text, styles.fixed]} numberOfLines={1}>
+        {' · Similar'}
+      </Text>
       <PointerGlyph color={APP_COLORS.white.base70} />
     </View>
   );
@@ -37,4 +39,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 11, fontWeight: '400', color: APP_COLORS.white.base70, flexShrink: 1 },
   publisher: { textDecorationLine: 'underline' },
+  // The time and publisher give way first; the fixed end of the line stays whole.
+  fixed: { flexShrink: 0 },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { selectedButtonState } from '@/platform/selectedButton';
+
 export interface CardPressTargetProps {
   /** The card's whole spoken name; it begins with the title the card shows. */
   label: string;
@@ -29,7 +31,7 @@ export function CardPressTarget({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={selected === undefined ? undefined : { selected }}
+        {...(selected === undefined ? {} : selectedButtonState(selected))}
         onPress={onPress}
         style={StyleSheet.absoluteFill}
       />

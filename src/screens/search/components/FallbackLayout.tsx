@@ -8,6 +8,7 @@ import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { ResultsHeader } from './ResultsHeader';
+import { ZOOM_CONTROLS } from './zoomControls';
 
 /** The frame of the two fallback screens: the results header over a white message. */
 export function FallbackLayout({
@@ -20,7 +21,7 @@ export function FallbackLayout({
   const theme = useSearchTheme();
   return (
     <ScreenContainer bgColor={theme.headerBackgroundColor2}>
-      <ResultsHeader noZoom={!ZOOM_ENABLED} disableEdit onGoHome={onGoHome} />
+      <ResultsHeader noZoom={!ZOOM_ENABLED} disableEdit onGoHome={onGoHome} zoom={ZOOM_CONTROLS} />
       <View style={styles.body}>
         <View style={styles.message}>{children}</View>
       </View>

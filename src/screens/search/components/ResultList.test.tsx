@@ -379,9 +379,9 @@ describe('taps', () => {
     const { store } = renderList({ searchType: 'value' });
     backend.answer('search', searchAnswer(webRows(3)));
     const second = () => screen.getByRole('button', { name: /^Result 2, / });
-    expect(second().props.accessibilityState).toMatchObject({ selected: false });
+    expect(second()).not.toBeSelected();
     fireEvent.press(second());
-    expect(second().props.accessibilityState).toMatchObject({ selected: true });
+    expect(second()).toBeSelected();
     expect(store.getState().searchKey.webViewUrl).toBeNull();
     fireEvent.press(second());
     expect(store.getState().searchKey.webViewUrl).toBe('https://site2.example/page');

@@ -88,9 +88,17 @@ export function ResultsHeader({
 
   if (!shown) return null;
   const withZoom = !noZoom && zoom != null;
+  const searchBar = (
+    <SearchBar
+      noEdit={geographyOpen || zoomOpen || disableEdit}
+      focusOnLoad={!fromSH}
+      showChannelBtn
+      noZoom={noZoom}
+    />
+  );
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, withZoom && styles.rowWithZoom]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -118,12 +126,7 @@ export function ResultsHeader({
           )}
         </>
       )}
-      <SearchBar
-        noEdit={geographyOpen || zoomOpen || disableEdit}
-        focusOnLoad={!fromSH}
-        showChannelBtn
-        noZoom={noZoom}
-      />
+      {withZoom ? <View style={styles.zoomField}>{searchBar}</View> : searchBar}
       {withZoom && (geographyOpen || zoomOpen) && (
         <ZoomPanel
           controls={zoom}
@@ -146,5 +149,9 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     gap: 10,
   },
+  // The chips keep their room; when the field would be left too narrow it moves
+  // under them, across the whole row.
+  rowWithZoom: { flexWrap: 'wrap', rowGap: 8 },
+  zoomField: { flexGrow: 1, flexBasis: 150 },
   back: { paddingVertical: 12, paddingRight: 4 },
 });

@@ -35,6 +35,16 @@ test('typing, focus and the search key drive the text and edit mode', () => {
   expect(field().props).toMatchObject({ returnKeyType: 'search', autoCapitalize: 'none' });
 });
 
+test('a bar that takes no typing leaves edit mode off when it is focused', () => {
+  const store = createAppStore({ searchKey: { ...initialSearchKey, searchKey: 'cats' } });
+  renderStack({ Bar: () => <SearchBar noEdit focusOnLoad /> }, { store });
+  const field = screen.getByLabelText('Search');
+  expect(field.props.editable).toBe(false);
+  fireEvent(field, 'focus');
+  expect(store.getState().searchKey.editMode).toBe(false);
+  expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+});
+
 test('a paste longer than the backend takes is cut to its limit, not refused', () => {
   const { store, field } = renderBar('', true);
   expect(field().props.maxLength).toBe(MAX_QUERY_LENGTH);

@@ -104,6 +104,10 @@ export function SearchBar({
   // types in it or presses Enter.
   const launchOnInput = useRef(false);
   const onFocus = () => {
+    // A field that takes no typing does not start composing. Phones cannot focus such
+    // a field at all; a browser can, and edit mode would then hide the results and
+    // block the zoom controls behind the zoom panel's bar.
+    if (!look.editable) return;
     if (navigateOnFocus && focusOrigin.fromKeyboard()) {
       launchOnInput.current = true;
       return;
@@ -220,6 +224,9 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    // A browser's text field is at least its default width, which would push the
+    // zoom chips and the field out of the header row.
+    minWidth: 0,
     height: FIELD_HEIGHT,
     fontSize: 15,
     paddingHorizontal: 12,

@@ -13,6 +13,7 @@ import { SEARCH_TYPES, SearchType } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { useSearchTheme } from '@/ui/searchTheme';
+import { pressX } from '@/screens/search/logic/pressPosition';
 import {
   headerCanvasHeight,
   searchTypeAt,
@@ -54,12 +55,13 @@ export function SearchTypeSelector() {
   const choose = (type: SearchType | null) => {
     if (type) dispatch(ACTIONS[type]());
   };
-  // Each tab covers its touch zone. A touch picks by where it lands, so the exact
-  // edges between tabs still pick nothing; a key or a screen reader picks the tab.
+  // Each tab covers its touch zone. A touch or a click picks by where it lands, so
+  // the exact edges between tabs still pick nothing; a key or a screen reader
+  // picks the tab itself.
   const zones = [0, ZONE_EDGES.valueEnd, ZONE_EDGES.popularityEnd, ZONE_EDGES.rankEnd, 1];
   const onPress = (tab: Tab, left: number) => (e: GestureResponderEvent) => {
-    const x = e?.nativeEvent?.locationX;
-    choose(typeof x === 'number' && Number.isFinite(x) ? searchTypeAt(left + x, width) : tab.type);
+    const x = e ? pressX(e) : null;
+    choose(x != null ? searchTypeAt(left + x, width) : tab.type);
   };
 
   const dividerAt = (edge: number) => (

@@ -46,7 +46,11 @@ export function ZoomPanel({ controls, requests, picker, onClose }: ZoomPanelProp
         <View
           style={[
             styles.panel,
-            { width: width * 0.85, height: height * 0.82, backgroundColor: theme.modalColor },
+            {
+              width: width * 0.85,
+              height: height * 0.82,
+              backgroundColor: theme.headerBackgroundColor2,
+            },
           ]}
         >
           <View style={styles.topRow}>
@@ -55,7 +59,10 @@ export function ZoomPanel({ controls, requests, picker, onClose }: ZoomPanelProp
               <EraseIcon color={theme.color} />
             </Pressable>
           </View>
-          <SearchBar noEdit focusOnLoad noZoom={false} />
+          {/* The bar grows along a row; here it keeps its own height. */}
+          <View>
+            <SearchBar noEdit focusOnLoad noZoom={false} />
+          </View>
           <View style={styles.info}>
             <InfoIcon color={theme.color} />
             <Text style={[styles.infoText, { color: theme.color }]}>
