@@ -55,7 +55,7 @@ test('a chosen geography and level-1 topic show in the zoom chips', async ({ pag
   await geography.click();
   await expect(page.getByText('Select Geography')).toBeVisible();
   await expectNoAxeViolations(page, 'geography sheet');
-  await page.getByRole('button', { name: 'Germany', exact: true }).click();
+  await page.getByRole('button', { name: 'Germany DEU', exact: true }).click();
   await expect(page.getByText('Select Geography')).toBeHidden();
   await expect(page.getByRole('button', { name: /^Geography: / })).toHaveText('Germany');
 
@@ -109,16 +109,16 @@ test('"Dark" picked on /preferences is saved after the timer, and not read back 
 }) => {
   await openPreferences(page);
   await expectNoAxeViolations(page, 'preferences');
-  await page.getByRole('button', { name: 'Theme: Light' }).click();
+  await page.getByRole('button', { name: 'Theme Light' }).click();
   await expectNoAxeViolations(page, 'preferences, theme dialog');
   await page.getByRole('radio', { name: 'Dark' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('button', { name: 'Theme: Dark' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
   await page.waitForTimeout(2500);
   expect(await storedPreferences(page)).toBe('{"theme":"dark","fontSize":1,"listView":"all"}');
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Theme: Light' })).toBeVisible({
+  await expect(page.getByRole('button', { name: 'Theme Light' })).toBeVisible({
     timeout: 15_000,
   });
 });
@@ -127,13 +127,13 @@ test('signed in, a reload shows the saved "Dark" again', async ({ page, request 
   const session = await signInAtServices(request, '+44', '7700900123');
   await openPreferences(page);
   await storeSession(page, session);
-  await page.getByRole('button', { name: 'Theme: Light' }).click();
+  await page.getByRole('button', { name: 'Theme Light' }).click();
   await page.getByRole('radio', { name: 'Dark' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => storedPreferences(page), { timeout: 5000 }).toContain('"dark"');
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Theme: Dark' })).toBeVisible({
+  await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible({
     timeout: 15_000,
   });
 });

@@ -56,6 +56,13 @@ describe.each([
     '#196DE3',
   ],
   [
+    'the value card\'s "Premium" on a selected card',
+    readableText,
+    APP_COLORS.red.badge,
+    APP_COLORS.black.secondary,
+    '#E86B6B',
+  ],
+  [
     'sign-in lines on the grey page',
     readableText,
     APP_COLORS.blue.secondary,

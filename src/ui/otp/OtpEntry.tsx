@@ -184,7 +184,8 @@ export function OtpEntry({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Resend SMS"
-          accessibilityState={{ disabled: countdown > 0 }}
+          // Disabled, not only dimmed, while the countdown runs: a browser tells it too.
+          disabled={countdown > 0}
           onPress={() => void resend()}
           style={countdown > 0 ? styles.dimmed : null}
         >
