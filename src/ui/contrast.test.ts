@@ -63,6 +63,13 @@ describe.each([
     '#E86B6B',
   ],
   [
+    'popularity card site and "Sort By" on the dark grey',
+    readableText,
+    APP_COLORS.blue.primary,
+    APP_COLORS.black.secondary,
+    '#5392EC',
+  ],
+  [
     'sign-in lines on the grey page',
     readableText,
     APP_COLORS.blue.secondary,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
 import { CardHeaderLine } from './CardHeaderLine';
 import { CoinGlyph } from './CardGlyphs';
@@ -43,7 +44,8 @@ function PopularityCardView({
           <CardHeaderLine
             timeAgo={item.timeAgo}
             publisher={item.publisher}
-            publisherColor={APP_COLORS.blue.primary}
+            // The blue lightened to read on the card, selected (grey) or not (black).
+            publisherColor={readableText(APP_COLORS.blue.primary, APP_COLORS.black.secondary)}
             rating={4.1}
           />
           <Text style={styles.title} numberOfLines={2}>

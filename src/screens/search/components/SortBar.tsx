@@ -6,6 +6,7 @@ import { spaceToPress } from '@/platform/keyPress';
 import { SEARCH_TYPES } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { SelectionSheet } from '@/ui/SelectionSheet';
 import { Text } from '@/ui/Text';
@@ -75,7 +76,14 @@ export function SortBar({ rankOnly }: SortBarProps) {
                   style={styles.tab}
                 >
                   <Text
-                    style={[styles.tabLabel, { color: active ? theme.color : theme.inActiveColor }]}
+                    style={[
+                      styles.tabLabel,
+                      {
+                        color: active
+                          ? theme.color
+                          : readableText(theme.inActiveColor, theme.headerBackgroundColor2),
+                      },
+                    ]}
                   >
                     {tab.label}
                   </Text>
