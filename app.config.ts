@@ -176,6 +176,7 @@ export function buildConfig(env: BuildEnv, root: string = __dirname): ExpoConfig
     version: VERSION,
     runtimeVersion: { policy: 'appVersion' },
     orientation: 'portrait',
+    icon: './src/assets/images/icon.png',
     userInterfaceStyle: 'light',
     updates: updatesUrl
       ? {

@@ -24,7 +24,7 @@ const userCard = (page: Page) => page.getByTestId('user-card');
 
 async function signIn(page: Page, request: APIRequestContext, number: string) {
   await openApp(page);
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByLabel('Enter mobile number').fill(number);
   await page.getByRole('button', { name: 'Next' }).click();

@@ -31,12 +31,12 @@ test('the address follows the screens, and the browser back button walks the sta
 
 test('reloading the settings address shows the settings tab', async ({ page }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);
   await page.reload();
   // The splash runs first, then the tab that was shown.
   await expect(page.getByLabel('Vesk', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Settings' })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute(
     'aria-selected',
     'true',
     { timeout: 15_000 },

@@ -1,11 +1,14 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './a11y';
+import { drawn } from './helpers';
+
 // A push message naming the web view, as a launch address carries it: the app
 // routes it to the in-app browser 5 s after the navigation is ready.
 async function openInBrowser(page: Page, url: string) {
   const message = { messageId: 'm1', data: { screen: 'webview', url } };
   await page.goto(`/?notification=${encodeURIComponent(JSON.stringify(message))}`);
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible({ timeout: 15_000 });
 }
 
@@ -20,10 +23,11 @@ test('a page opens in the in-app browser with its address above it', async ({ pa
   await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
   await expect(page.frameLocator('iframe').locator('body')).toContainText('"ok":true');
   await expect(page.getByTestId('browser-loading-bar')).toBeHidden();
+  await expectNoAxeViolations(page, 'in-app browser');
 
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('button', { name: 'Share' })).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
 
 test('Back and Forward step through the pages followed inside the browser', async ({
@@ -94,14 +98,17 @@ test('an unreachable page shows the no-connection panel until "Try Again" reache
   );
   await openInBrowser(page, url);
 
-  await expect(page.getByText('No Internet Connection', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  await expect(
+    drawn(page).getByText('No Internet Connection', { exact: true }).first(),
+  ).toBeVisible();
+  await expect(drawn(page).getByText('Please check your internet connection')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+  await expectNoAxeViolations(page, 'in-app browser, no connection');
 
   reachable = true;
   await page.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.frameLocator('iframe').getByText('Back online')).toBeVisible();
-  await expect(page.getByText('Please check your internet connection')).toBeHidden();
+  await expect(drawn(page).getByText('Please check your internet connection')).toBeHidden();
   // 36 characters: the header cuts it to 35 and "...".
   await expect(
     page.getByRole('heading', { name: `${url.slice(0, 35)}...`, exact: true }),

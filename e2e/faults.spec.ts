@@ -1,6 +1,6 @@
 import { expect, Page, Route, test } from '@playwright/test';
 
-import { openApp } from './helpers';
+import { drawn, openApp } from './helpers';
 
 const searchField = (page: Page) =>
   page.getByLabel('Search', { exact: true }).filter({ visible: true });
@@ -39,7 +39,7 @@ for (const [name, fault] of faults) {
     await openApp(page);
     const heal = await breakSearches(page, fault);
     await submit(page, 'weather');
-    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(drawn(page).getByText('Something went wrong')).toBeVisible();
     heal();
     await submit(page, ' today');
     await expect(cards(page).first()).toBeVisible();
@@ -55,9 +55,9 @@ test('a slow answer shows the loading view until it comes', async ({ page }) => 
     await route.continue();
   });
   await submit(page, 'weather');
-  await expect(page.getByText('Fetching Results')).toBeVisible();
+  await expect(drawn(page).getByText('Fetching Results')).toBeVisible();
   await page.waitForTimeout(1500);
-  await expect(page.getByText('Fetching Results')).toBeVisible();
+  await expect(drawn(page).getByText('Fetching Results')).toBeVisible();
   release();
   await expect(cards(page).first()).toBeVisible();
 });

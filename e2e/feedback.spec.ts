@@ -1,5 +1,6 @@
 import { APIRequestContext, expect, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './a11y';
 import { analyticsEvents, openApp } from './helpers';
 
 interface ReceivedContact {
@@ -39,11 +40,13 @@ test('a contact message reaches the team trimmed, with its category code', async
   await page.getByLabel('Message', { exact: true }).fill('  Hello from the browser  ');
   await expect(page.getByText('26/2000')).toBeVisible();
   await page.getByRole('button', { name: /^Category:/ }).click();
-  await page.getByRole('button', { name: 'Marketing / Promotion', exact: true }).click();
+  await expectNoAxeViolations(page, 'contact form, category sheet');
+  await page.getByRole('radio', { name: 'Marketing / Promotion', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Category: Marketing / Promotion' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+  await expectNoAxeViolations(page, 'contact form, sent');
   const received = await contactMessages(request);
   expect(received.slice(before)).toEqual([
     expect.objectContaining({
@@ -95,11 +98,14 @@ test('a week after the last ask, a low rating leads to feedback that reaches the
   await openApp(page);
 
   await expect(page.getByText('Like our App?')).toBeVisible();
+  await expectNoAxeViolations(page, 'rating prompt');
   await page.getByRole('button', { name: '1 star', exact: true }).click();
   await expect(page.getByText('How can we make it better?')).toBeVisible();
+  await expectNoAxeViolations(page, 'rating prompt, feedback');
   await page.getByLabel('What went wrong').fill('Results load slowly ');
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.getByText('Thank you for your valuable')).toBeVisible();
+  await expectNoAxeViolations(page, 'rating prompt, thanks');
 
   await expect.poll(async () => (await contactMessages(request)).length).toBe(before + 1);
   const [feedback] = (await contactMessages(request)).slice(before);

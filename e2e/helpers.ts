@@ -15,9 +15,24 @@ export async function analyticsEvents(request: APIRequestContext): Promise<Recei
   return Array.isArray(json) ? json : json.events;
 }
 
+/**
+ * What the app draws. Screen-reader announcements repeat some of its words in a
+ * region of their own, heard and not seen; text checks look past them.
+ */
+export const drawn = (page: Page) => page.locator('#root');
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The result card with this title: cards are named by their title first, then site and verdict. */
+export const resultCard = (page: Page, title: string) =>
+  page
+    .getByTestId('result-cards')
+    .getByRole('button', { name: new RegExp(`^${escaped(title)}, `) })
+    .first();
+
 /** Opens the app and waits for the splash to give way to the home tab. */
 export async function openApp(page: Page, path = '/') {
   await page.goto(path);
   await expect(page.getByLabel('Vesk', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
 }

@@ -1,6 +1,6 @@
 import { expect, Request, test } from '@playwright/test';
 
-import { openApp } from './helpers';
+import { openApp, resultCard } from './helpers';
 
 interface WebResultJson {
   url: string;
@@ -32,11 +32,7 @@ test('a result opens its page, a link on it the next one, and Back and Forward s
   // The page lives on an origin of its own, not the app's.
   expect(new URL(first.url).origin).not.toBe(new URL(page.url()).origin);
 
-  const cards = page.getByTestId('result-cards').getByRole('button');
-  await cards
-    .filter({ hasText: plainTitle(first.title) })
-    .first()
-    .click();
+  await resultCard(page, plainTitle(first.title)).click();
 
   const frame = page.frameLocator('iframe');
   const back = page.getByRole('button', { name: 'Back', exact: true });

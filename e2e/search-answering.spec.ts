@@ -1,6 +1,7 @@
 import { expect, Page, Request, Route, test } from '@playwright/test';
 
-import { analyticsEvents, openApp } from './helpers';
+import { expectNoAxeViolations } from './a11y';
+import { analyticsEvents, drawn, openApp } from './helpers';
 
 interface SearchBody {
   query?: string;
@@ -33,6 +34,10 @@ const searchField = (page: Page) =>
 const resultList = (page: Page) => page.getByTestId('result-cards');
 const cards = (page: Page) => resultList(page).getByRole('button');
 const plainTitle = (title: string) => title.split('<b>').join('').split('</b>').join('');
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A card's button: named by its title first, then its site and verdict. */
+const card = (page: Page, title: string) =>
+  resultList(page).getByRole('button', { name: new RegExp(`^${escaped(plainTitle(title))}, `) });
 const trimmed = (text: string, limit: number) =>
   text.length <= limit ? text : `${text.slice(0, limit)}...`;
 
@@ -63,18 +68,17 @@ test('a search answered page by page, opened in the browser, offline, and from a
     pageSize: 10,
     type: 'rank',
   });
-  await expect(page.getByText('Fetching Results')).toBeVisible();
+  await expect(drawn(page).getByText('Fetching Results')).toBeVisible();
+  await expectNoAxeViolations(page, 'results, loading');
   await expect(cards(page)).toHaveCount(10);
   const page1 = answers[0]!;
   expect(page1).toHaveLength(10);
   const first = page1[0]!;
-  await expect(cards(page).first()).toHaveAccessibleName(plainTitle(first.title));
+  // Read as its title, its site, then the verdict with every count named.
+  await expect(cards(page).first()).toHaveAccessibleName(
+    new RegExp(`^${escaped(plainTitle(first.title))}, .+ first-party cookies?, .+ trackers?$`),
+  );
   await expect(resultList(page).getByText(plainTitle(first.title)).first()).toBeVisible();
-  await expect(
-    resultList(page)
-      .getByLabel(/^\d+ trackers?$/)
-      .first(),
-  ).toBeVisible();
   await expect(resultList(page).getByText('Trackers').first()).toBeVisible();
   expect(first.publisher.length).toBeGreaterThan(0);
 
@@ -97,10 +101,7 @@ test('a search answered page by page, opened in the browser, offline, and from a
 
   // A card opens the in-app browser on its address; closing it comes back to the results.
   const opened = answers[1]![0]!;
-  await cards(page)
-    .filter({ hasText: plainTitle(opened.title) })
-    .first()
-    .click();
+  await card(page, opened.title).first().click();
   await expect(page.getByRole('heading', { name: trimmed(opened.url, 35) })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(cards(page).first()).toBeVisible();
@@ -110,7 +111,8 @@ test('a search answered page by page, opened in the browser, offline, and from a
   const noConnection = page.getByRole('heading', { name: 'No Internet Connection' });
   await context.setOffline(true);
   await expect(noConnection).toBeVisible();
-  await expect(page.getByText('Please check your internet connection')).toBeVisible();
+  await expect(drawn(page).getByText('Please check your internet connection')).toBeVisible();
+  await expectNoAxeViolations(page, 'results, no connection');
   await context.setOffline(false);
   await expect(noConnection).toBeHidden();
   await expect(cards(page).first()).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, Page, Request, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './a11y';
 import { openApp } from './helpers';
 
 const SUGGESTIONS = `query ($prefix: String!, $count: Int) {
@@ -50,6 +51,7 @@ test('composing a search: launcher, completions after the pause, picking one', a
   await expect(row).toBeVisible();
   // The rows read as the typed prefix followed by the rest of each completion.
   await expect(row).toHaveText(`Wea${picked.slice(3)}`);
+  await expectNoAxeViolations(page, 'suggestions');
   // Quick typing asks once, for the whole prefix.
   expect(prefixes).toEqual(['wea']);
 

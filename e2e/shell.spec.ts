@@ -7,7 +7,7 @@ test('the splash gives way to the home tab after about 4.1 s', async ({ page }) 
   const splash = page.getByLabel('Vesk', { exact: true });
   await expect(splash).toBeVisible();
   const shownAt = Date.now();
-  const home = page.getByRole('button', { name: 'Home' });
+  const home = page.getByRole('tab', { name: 'Home' });
   await expect(home).toBeVisible({ timeout: 15_000 });
   const elapsed = Date.now() - shownAt;
   expect(elapsed).toBeGreaterThan(SPLASH_MS - 1500);
@@ -18,8 +18,8 @@ test('the tab bar switches between Home and Settings with the slider under the c
   page,
 }) => {
   await page.goto('/');
-  const home = page.getByRole('button', { name: 'Home' });
-  const settings = page.getByRole('button', { name: 'Settings' });
+  const home = page.getByRole('tab', { name: 'Home' });
+  const settings = page.getByRole('tab', { name: 'Settings' });
   await expect(home).toBeVisible({ timeout: 15_000 });
   const slider = page.getByTestId('tab-slider');
   const width = page.viewportSize()!.width;
@@ -42,7 +42,7 @@ test('the analytics service hears the start-up and the first screen visit', asyn
 }) => {
   const before = (await analyticsEvents(request)).length;
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(async () => {
       const events = (await analyticsEvents(request)).slice(before);
@@ -59,7 +59,7 @@ test('the analytics service hears the start-up and the first screen visit', asyn
 test('a launch address naming a search lands on the results after the splash', async ({ page }) => {
   const message = { messageId: 'e2e-1', data: { screen: 'SearchResult', search: ' privacy ' } };
   await page.goto(`/?notification=${encodeURIComponent(JSON.stringify(message))}`);
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
   // The results screen's own search field carries the pushed query.
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByLabel('Search', { exact: true }).filter({ visible: true })).toHaveValue(
@@ -77,7 +77,7 @@ test('a stored user without an access token shows the app signed out', async ({ 
     );
   });
   await page.goto('/');
-  await page.getByRole('button', { name: 'Settings' }).click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Settings' }).click({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
   await expect(page.getByText('+919876543210')).toBeHidden();
 });
@@ -89,6 +89,6 @@ test('the web build loads without console errors', async ({ page }) => {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
   expect(errors).toEqual([]);
 });

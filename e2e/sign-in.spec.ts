@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './a11y';
 import { analyticsEvents, openApp } from './helpers';
 
 const NATIONAL = '7400123456';
@@ -16,7 +17,7 @@ test('a new user signs up by number through the country picker, and a reload kee
   const earlierSignUps = (await signUps()).length;
 
   await openApp(page, '/');
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByRole('heading', { name: 'Enter mobile number' })).toBeVisible();
 
@@ -26,6 +27,7 @@ test('a new user signs up by number through the country picker, and a reload kee
   // The picker: find the country by name, pick it.
   await page.getByRole('button', { name: 'Country code +91' }).click();
   await expect(page.getByRole('heading', { name: 'Select Country' })).toBeVisible();
+  await expectNoAxeViolations(page, 'country picker');
   await page.getByLabel('Search by country or code').fill('united k');
   await page.getByRole('button', { name: 'United Kingdom +44' }).click();
   await expect(page.getByRole('heading', { name: 'Select Country' })).toBeHidden();
@@ -43,6 +45,7 @@ test('a new user signs up by number through the country picker, and a reload kee
   const first = page.getByLabel('Digit 1 of 6');
   await expect(first).toHaveAttribute('autocomplete', 'one-time-code');
   await expect(first).toBeFocused();
+  await expectNoAxeViolations(page, 'one-time code entry');
 
   const outbox = await request.get(`/dev/sms?phone=${encodeURIComponent(`+44${NATIONAL}`)}`);
   expect(outbox.ok()).toBe(true);
@@ -61,7 +64,8 @@ test('a new user signs up by number through the country picker, and a reload kee
 
   // Signed in: the settings tab shows the number.
   await expect(page.getByText(`+44${NATIONAL}`)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Settings' })).toHaveAttribute(
+  await expectNoAxeViolations(page, 'settings, signed in');
+  await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -78,7 +82,7 @@ test('a new user signs up by number through the country picker, and a reload kee
 
 test("the picker's handle drags the sheet; let go low, it closes", async ({ page }) => {
   await openApp(page, '/');
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   const height = page.viewportSize()!.height;
 

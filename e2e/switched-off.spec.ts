@@ -19,7 +19,8 @@ test('the shipped build shows none of the switched-off controls', async ({ page 
   await page.keyboard.type('football');
   await page.keyboard.press('Enter');
   await expect(cards(page).getByRole('button').first()).toBeVisible();
-  await expect(page.getByRole('tab')).toHaveCount(0);
+  // No search-type tabs in the sort bar (the tab bar's Home and Settings are tabs too).
+  await expect(page.getByRole('tab', { name: /^(Value|Popularity|Rank)$/ })).toHaveCount(0);
   await expect(page.getByText('Sort By')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^(Geography|Zoom level)/ })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add channel' })).toHaveCount(0);
@@ -27,7 +28,7 @@ test('the shipped build shows none of the switched-off controls', async ({ page 
   await expect(cards(page).getByText('Popularity')).toHaveCount(0);
   await expect(cards(page).getByText('78.4%')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(page.getByText('Preferences')).toHaveCount(0);
 });

@@ -9,7 +9,7 @@ import { REPO_ROOT, loadSettings } from './config';
 import { DatabaseFault } from './db';
 import { consoleLogger } from './log';
 
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'package.json'];
 
 /** The newest modification time under the given files and folders. */
 function newestChange(entries: string[]): number {

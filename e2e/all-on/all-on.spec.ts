@@ -2,6 +2,7 @@
 // zoom, channels. These screens exist in the shipped build too but cannot be reached there.
 import { expect, Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from '../a11y';
 import { openApp } from '../helpers';
 import { signInAtServices, storeSession } from './session';
 
@@ -31,6 +32,7 @@ test('the value search type draws value cards', async ({ page }) => {
   // Value cards carry a popularity box; rank cards have none.
   await expect(cards(page).getByText('Popularity').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Value' })).toHaveAttribute('aria-selected', 'true');
+  await expectNoAxeViolations(page, 'value results');
 
   // The sort bar's tabs switch the type over the same results: popularity cards
   // draw their percentage bar.
@@ -40,6 +42,7 @@ test('the value search type draws value cards', async ({ page }) => {
     'true',
   );
   await expect(cards(page).getByText('78.4%').first()).toBeVisible();
+  await expectNoAxeViolations(page, 'popularity results');
   await expect(cards(page).getByText('Popularity')).toHaveCount(0);
 });
 
@@ -51,12 +54,14 @@ test('a chosen geography and level-1 topic show in the zoom chips', async ({ pag
 
   await geography.click();
   await expect(page.getByText('Select Geography')).toBeVisible();
-  await page.getByRole('button', { name: 'Germany', exact: true }).click();
+  await expectNoAxeViolations(page, 'geography sheet');
+  await page.getByRole('button', { name: 'Germany DEU', exact: true }).click();
   await expect(page.getByText('Select Geography')).toBeHidden();
   await expect(page.getByRole('button', { name: /^Geography: / })).toHaveText('Germany');
 
   await page.getByRole('button', { name: 'Zoom level 1: Zoom In' }).click();
   await expect(page.getByText('Premium', { exact: true })).toBeVisible();
+  await expectNoAxeViolations(page, 'zoom panel');
   await page.getByRole('button', { name: 'Health', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Zoom level 1: / })).toHaveText('Health');
   await expect(page.getByRole('button', { name: 'Zoom level 2: Zoom In' })).toBeVisible();
@@ -81,10 +86,12 @@ test('the channel editor opens from the search bar with a cover from the photo s
   await expect(page.getByTestId('channel-info-line')).toHaveText(
     'football / Europe (Geography: USA)',
   );
+  await expectNoAxeViolations(page, 'channel editor');
 
   await page.getByRole('button', { name: 'Channel cover' }).click();
   await expect(page.getByRole('heading', { name: 'Select Image' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Photo \d+$/ })).toHaveCount(18);
+  await expectNoAxeViolations(page, 'photo selector');
 });
 
 const storedPreferences = (page: Page) =>
@@ -101,15 +108,17 @@ test('"Dark" picked on /preferences is saved after the timer, and not read back 
   page,
 }) => {
   await openPreferences(page);
-  await page.getByRole('button', { name: 'Theme: Light' }).click();
+  await expectNoAxeViolations(page, 'preferences');
+  await page.getByRole('button', { name: 'Theme Light' }).click();
+  await expectNoAxeViolations(page, 'preferences, theme dialog');
   await page.getByRole('radio', { name: 'Dark' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByRole('button', { name: 'Theme: Dark' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
   await page.waitForTimeout(2500);
   expect(await storedPreferences(page)).toBe('{"theme":"dark","fontSize":1,"listView":"all"}');
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Theme: Light' })).toBeVisible({
+  await expect(page.getByRole('button', { name: 'Theme Light' })).toBeVisible({
     timeout: 15_000,
   });
 });
@@ -118,13 +127,13 @@ test('signed in, a reload shows the saved "Dark" again', async ({ page, request 
   const session = await signInAtServices(request, '+44', '7700900123');
   await openPreferences(page);
   await storeSession(page, session);
-  await page.getByRole('button', { name: 'Theme: Light' }).click();
+  await page.getByRole('button', { name: 'Theme Light' }).click();
   await page.getByRole('radio', { name: 'Dark' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => storedPreferences(page), { timeout: 5000 }).toContain('"dark"');
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Theme: Dark' })).toBeVisible({
+  await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible({
     timeout: 15_000,
   });
 });

@@ -5,11 +5,13 @@ import { Provider } from 'react-redux';
 
 import { alert } from '@/platform/alert';
 import { device } from '@/platform/device';
+import { showFocusRings } from '@/platform/focusRing';
 import { kvStore } from '@/platform/kvStore';
 import { links } from '@/platform/links';
 import { updates } from '@/platform/updates';
 import { analytics } from '@/services/analytics/analytics';
 import { AlertHost } from '@/ui/AlertHost';
+import { APP_COLORS } from '@/ui/colors';
 import { useAppFonts } from '@/ui/fonts';
 import { ToastHost } from '@/ui/ToastHost';
 import { AppContainer } from './AppContainer';
@@ -18,6 +20,8 @@ import { SearchThemeFromStore } from './SearchThemeFromStore';
 import { runStartup } from './startup';
 
 const styles = { root: { flex: 1 } } as const;
+
+showFocusRings(APP_COLORS.blue.primary);
 
 /** The root component: the store around the app container, and the start-up sequence. */
 export function App() {

@@ -1,6 +1,8 @@
 import { ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { spaceToPress } from '@/platform/keyPress';
+import { closeRequestIsEscape } from '@/platform/modalKeys';
 import { APP_COLORS } from './colors';
 import { useSearchTheme } from './searchTheme';
 import { Text } from './Text';
@@ -81,8 +83,8 @@ export function SelectionSheet({
       transparent
       animationType="fade"
       statusBarTranslucent
-      // The back key does not close the sheet.
-      onRequestClose={() => undefined}
+      // The back key does not close the sheet; Escape in a browser does.
+      onRequestClose={closeRequestIsEscape ? closeNow : () => undefined}
     >
       <View style={styles.screen}>
         <Pressable
@@ -102,28 +104,17 @@ export function SelectionSheet({
                 </Text>
               </View>
             ) : null}
-            {options.map((option, index) => {
-              const isSelected = index === selected;
-              return (
-                <Pressable
+            {/* One choice of several: read as radio buttons, the chosen one checked. */}
+            <View accessibilityRole="radiogroup" accessibilityLabel={header && titleCase(header)}>
+              {options.map((option, index) => (
+                <OptionRow
                   key={`${index}-${option.label}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={option.label}
-                  aria-selected={isSelected}
-                  onPress={() => choose(option)}
-                  style={[
-                    styles.row,
-                    styles.option,
-                    { borderTopColor: theme.lightBorder },
-                    isSelected ? { backgroundColor: theme.backgroundColor } : row,
-                  ]}
-                >
-                  <Text style={[styles.optionLabel, isSelected ? styles.selectedLabel : label]}>
-                    {option.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
+                  label={option.label}
+                  checked={index === selected}
+                  onChoose={() => choose(option)}
+                />
+              ))}
+            </View>
             {children}
           </View>
           <Pressable
@@ -137,6 +128,37 @@ export function SelectionSheet({
         </View>
       </View>
     </Modal>
+  );
+}
+
+function OptionRow({
+  label,
+  checked,
+  onChoose,
+}: {
+  label: string;
+  checked: boolean;
+  onChoose: () => void;
+}) {
+  const theme = useSearchTheme();
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      onPress={onChoose}
+      {...spaceToPress(onChoose)}
+      style={[
+        styles.row,
+        styles.option,
+        { borderTopColor: theme.lightBorder },
+        { backgroundColor: checked ? theme.backgroundColor : theme.headerBackgroundColor2 },
+      ]}
+    >
+      <Text style={[styles.optionLabel, checked ? styles.selectedLabel : { color: theme.color }]}>
+        {label}
+      </Text>
+    </Pressable>
   );
 }
 

@@ -55,16 +55,16 @@ afterEach(() => jest.useRealTimers());
 
 test('switches tabs and moves the slider under the chosen one', async () => {
   renderTabs();
-  const home = screen.getByRole('button', { name: 'Home' });
+  const home = screen.getByRole('tab', { name: 'Home' });
   expect(home).toBeSelected();
   expect(mockSetLook).toHaveBeenLastCalledWith('#ffffff', 'dark');
   mockSetLook.mockClear();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
   await act(async () => void jest.runAllTimers());
   expect(screen.getByText('settings body')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Settings' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'Home' })).not.toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Settings' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
   // Half of the test window's 750 width.
   expect(screen.getByTestId('tab-slider')).toHaveStyle({ transform: [{ translateX: 375 }] });
   // With the rank-only configuration the Settings tab leaves the system bar alone.
@@ -73,7 +73,7 @@ test('switches tabs and moves the slider under the chosen one', async () => {
 
 test('pressing the focused tab tells listeners and does not navigate', () => {
   renderTabs();
-  fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   expect(tabPress).toHaveBeenCalledTimes(1);
   expect(screen.getByText('home body')).toBeTruthy();
 });

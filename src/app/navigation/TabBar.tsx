@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import Svg, { Polygon } from 'react-native-svg';
 
 import { device } from '@/platform/device';
+import { spaceToPress } from '@/platform/keyPress';
 import { navigationBar } from '@/platform/navigationBar';
 import { setEditModeOff, setEditModeOn } from '@/state/searchKey';
 import { useAppDispatch, useAppSelector } from '@/state/store';
@@ -100,10 +101,11 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={label}
               aria-selected={focused}
               onPress={onPress}
+              {...spaceToPress(onPress)}
               onLongPress={onLongPress}
               style={[
                 styles.item,

@@ -63,9 +63,10 @@ describe('tab items', () => {
   test.each([
     // routeName, focused, home, light, label, icon
     ['HomeStack', true, true, true, rank.color, rank.color],
-    ['Settings', false, true, true, rank.inActiveColor, rank.inActiveColor],
+    // Labels take the nearest shade that reads at 4.5:1 where the palette colour does not.
+    ['Settings', false, true, true, 'rgba(0,0,0,0.54)', rank.inActiveColor],
     ['Settings', true, false, true, APP_COLORS.blue.primary, APP_COLORS.blue.primary],
-    ['Settings', true, false, false, APP_COLORS.blue.primary, APP_COLORS.white.base],
+    ['Settings', true, false, false, '#4288EA', APP_COLORS.white.base],
     ['HomeStack', false, false, false, APP_COLORS.white.inActive, APP_COLORS.white.inActive],
   ])('%s focused=%s home=%s light=%s', (routeName, focused, home, light, label, icon) => {
     const look = tabItemLook({ routeName, focused, home, light, theme: rank });

@@ -1,5 +1,6 @@
 import { RANK_ONLY } from '@/config/settings';
 import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
 import type { SearchTheme } from '@/ui/searchTheme';
 
 export const TAB_BAR_HEIGHT = 80;
@@ -80,7 +81,8 @@ export function tabItemLook(args: {
       ? theme.inActiveColor
       : APP_COLORS.white.inActive;
   const isSettings = routeName === 'Settings';
-  const label = focused && isSettings ? APP_COLORS.blue.primary : common;
+  // The icon keeps the palette colour; the small label takes the nearest shade that reads.
+  const label = readableText(focused && isSettings ? APP_COLORS.blue.primary : common, background);
   const icon = isSettings && light && focused ? APP_COLORS.blue.primary : common;
   return {
     background,

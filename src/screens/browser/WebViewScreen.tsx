@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 
 import { share } from '@/platform/share';
 import { WebViewHandle, WebViewSurface } from '@/platform/webView';
@@ -14,6 +14,7 @@ import { useSearchTheme } from '@/ui/searchTheme';
 import { StatusBarControl } from '@/ui/StatusBarControl';
 import { Text } from '@/ui/Text';
 import { useBackToRoute } from '@/ui/useBackToRoute';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { BrowserBottomBar } from '@/screens/browser/components/BrowserBottomBar';
 import { BrowserOfflinePanel } from '@/screens/browser/components/BrowserOfflinePanel';
 import { browserReducer, initialBrowserState } from '@/screens/browser/logic/browserState';
@@ -40,6 +41,8 @@ function BrowserPage({ url }: { url: string | null }) {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   useBackToRoute('', leave);
+  const heading = useRef<RNText>(null);
+  useScreenFocus({ arrival: heading });
 
   const onShare = () => {
     // The adapter never rejects; a sheet that cannot open shows nothing.
@@ -80,6 +83,7 @@ function BrowserPage({ url }: { url: string | null }) {
           <ArrowLeftIcon color={theme.color} />
         </Pressable>
         <Text
+          ref={heading}
           accessibilityRole="header"
           numberOfLines={1}
           style={[styles.address, { color: theme.color }]}

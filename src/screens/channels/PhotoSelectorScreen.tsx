@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { selectedButtonState } from '@/platform/selectedButton';
 import { photoId, photoThumb } from '@/services/photos/searchPhotos';
 import { useAppSelector, useAppStore } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
@@ -80,7 +81,7 @@ export function PhotoSelectorScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Photo ${index + 1}`}
-                aria-selected={isSelected}
+                {...selectedButtonState(isSelected)}
                 onPress={() => setSelected(item)}
                 style={styles.tile}
               >

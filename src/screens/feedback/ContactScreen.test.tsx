@@ -40,7 +40,7 @@ const warnings = () =>
   );
 // The selector shows the chosen label too: options are looked up in the sheet.
 const option = (label: string) =>
-  within(screen.getByTestId('category-sheet')).getByRole('button', { name: label });
+  within(screen.getByTestId('category-sheet')).getByRole('radio', { name: label });
 const sent = () => graphql.variablesOf('contactUs');
 
 function fill({
@@ -166,8 +166,8 @@ test('the picker marks the current category, and "Cancel" keeps it', () => {
   renderForm();
   fill({ category: 'General Query' });
   fireEvent.press(screen.getByRole('button', { name: /^Category:/ }));
-  expect(option('General Query')).toBeSelected();
-  expect(option('Other')).not.toBeSelected();
+  expect(option('General Query')).toBeChecked();
+  expect(option('Other')).not.toBeChecked();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByTestId('category-sheet')).toBeNull();
   expect(screen.getByRole('button', { name: 'Category: General Query' })).toBeVisible();

@@ -34,7 +34,10 @@ async function openPreferences() {
 }
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}: `) });
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+/** A row reads as the preference and then its value. */
+const expectRow = (name: string, value: string) =>
+  expect(within(row(name)).getByText(value, { exact: true })).toBeTruthy();
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -61,7 +64,7 @@ test('two changes 1 s apart, then 2 s on screen: one write holding both', async 
   fireEvent.press(row('Theme'));
   fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
   // The row follows at once, before the dialog is closed.
-  expect(row('Theme')).toHaveProp('accessibilityLabel', 'Theme: Dark');
+  expectRow('Theme', 'Dark');
   fireEvent.press(screen.getByTestId('preferences-dialog-backdrop'));
   await advance(1000);
   fireEvent.press(row('List View'));
@@ -73,8 +76,8 @@ test('two changes 1 s apart, then 2 s on screen: one write holding both', async 
   expect(mockWrites).toEqual([
     ['VeskPreferences', '{"theme":"dark","fontSize":1,"listView":"one"}'],
   ]);
-  expect(row('Theme')).toHaveProp('accessibilityLabel', 'Theme: Dark');
-  expect(row('List View')).toHaveProp('accessibilityLabel', 'List View: One Active');
+  expectRow('Theme', 'Dark');
+  expectRow('List View', 'One Active');
 });
 
 test('leaving within 2000 ms of a change writes nothing', async () => {
@@ -107,7 +110,7 @@ test.each`
 `('font size row "$rowText" and dialog "$dialogText"', async ({ setSize, rowText, dialogText }) => {
   const { store } = await openPreferences();
   if (setSize) await act(async () => void store.dispatch(setSize()));
-  expect(row('Font Size')).toHaveProp('accessibilityLabel', `Font Size: ${rowText}`);
+  expectRow('Font Size', rowText);
   fireEvent.press(row('Font Size'));
   expect(screen.getByRole('header', { name: 'Font Size' })).toBeTruthy();
   const picker = within(screen.getByTestId('font-size-picker'));
@@ -126,7 +129,7 @@ test('"Language" shows "English" and opens nothing', async () => {
   const { store } = await openPreferences();
   const before = store.getState();
   fireEvent.press(row('Language'));
-  expect(row('Language')).toHaveProp('accessibilityLabel', 'Language: English');
+  expectRow('Language', 'English');
   expect(screen.queryByText('Select a Theme')).toBeNull();
   expect(screen.queryByText('List View', { exact: true })).toBeTruthy();
   expect(store.getState()).toBe(before);

@@ -19,6 +19,12 @@ jest.mock('@/platform/toast', () => ({
     return mockToast;
   },
 }));
+const mockFocusOrigin = { fromKeyboard: jest.fn(() => false) };
+jest.mock('@/platform/focusOrigin', () => ({
+  get focusOrigin() {
+    return mockFocusOrigin;
+  },
+}));
 jest.mock('@/platform/push', () => ({
   get push() {
     return mockPush;
@@ -83,6 +89,41 @@ test('touching the search bar opens the results in edit mode, without the keyboa
   fireEvent(field, 'focus');
   expect(screen.getByText('Results screen')).toBeTruthy();
   expect(store.getState().searchKey.editMode).toBe(true);
+});
+
+describe('the search bar reached with the keyboard', () => {
+  beforeEach(() => mockFocusOrigin.fromKeyboard.mockReturnValue(true));
+  afterEach(() => mockFocusOrigin.fromKeyboard.mockReturnValue(false));
+
+  test('stays on home, so Tab can go on past it, until the user types', () => {
+    const { store } = renderHome();
+    const field = screen.getByLabelText('Search');
+    fireEvent(field, 'focus');
+    expect(screen.queryByText('Results screen')).toBeNull();
+    expect(store.getState().searchKey.editMode).toBe(false);
+
+    fireEvent.changeText(field, 'w');
+    expect(screen.getByText('Results screen')).toBeTruthy();
+    expect(store.getState().searchKey).toMatchObject({ searchKey: 'w', editMode: true });
+  });
+
+  test('Enter opens the results to compose there', () => {
+    const { store } = renderHome();
+    fireEvent(screen.getByLabelText('Search'), 'focus');
+    fireEvent(screen.getByLabelText('Search'), 'submitEditing');
+    expect(screen.getByText('Results screen')).toBeTruthy();
+    expect(store.getState().searchKey.editMode).toBe(true);
+  });
+
+  test('leaving it with Tab launches nothing later', () => {
+    renderHome();
+    const field = screen.getByLabelText('Search');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    mockFocusOrigin.fromKeyboard.mockReturnValue(false);
+    fireEvent.changeText(field, 'w');
+    expect(screen.queryByText('Results screen')).toBeNull();
+  });
 });
 
 test('asks for notification permission once, 3 s after first showing', () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ReactNode, useCallback, useEffect } from 'react';
+import { ReactNode, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '@/navigation/types';
@@ -11,6 +11,7 @@ import { VeskWordmark } from '@/ui/icons/VeskWordmark';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { HomeHeader } from './components/HomeHeader';
 import { useHomeBackKey } from './hooks/useHomeBackKey';
 
@@ -39,6 +40,8 @@ export function HomeScreen({ crawlCounter, highlights, ratingPrompt }: HomeScree
     }, [dispatch]),
   );
   useHomeBackKey();
+  const heading = useRef<View>(null);
+  useScreenFocus({ arrival: heading });
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -54,6 +57,7 @@ export function HomeScreen({ crawlCounter, highlights, ratingPrompt }: HomeScree
     <ScreenContainer>
       <View style={styles.column}>
         <View
+          ref={heading}
           style={styles.brand}
           accessible
           accessibilityRole="header"

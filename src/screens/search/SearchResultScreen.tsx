@@ -1,6 +1,6 @@
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZOOM_ENABLED } from '@/config/settings';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { useBackToRoute } from '@/ui/useBackToRoute';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { ResultsHeader } from './components/ResultsHeader';
 import { SignUpPrompt, useStoredLastShown } from './components/SignUpPrompt';
 import { SuggestionList } from './components/SuggestionList';
@@ -33,6 +34,9 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
   const theme = useSearchTheme();
   const lastShown = useStoredLastShown();
   useQueryInAddress();
+  // Back from a result, the focus returns to the card that opened it.
+  const body = useRef<View>(null);
+  useScreenFocus({ within: body });
 
   useBackToRoute('Home', () => {
     dispatch(clearSearchKey());
@@ -47,7 +51,7 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
         fromSH={fromSH}
         zoom={zoom}
       />
-      <View style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
+      <View ref={body} style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
         {editMode ? <SuggestionList /> : renderResults?.()}
       </View>
       <SignUpPrompt lastShown={lastShown} />

@@ -3,6 +3,7 @@ import { Pressable, TextInput as RNTextInput, StyleSheet, View } from 'react-nat
 
 import { oneTimeCodeField } from '@/platform/oneTimeCode';
 import { APP_COLORS } from '../colors';
+import { readableText } from '../contrast';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { WarningIcon } from '../icons/WarningIcon';
 import { Text } from '../Text';
@@ -183,7 +184,8 @@ export function OtpEntry({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Resend SMS"
-          accessibilityState={{ disabled: countdown > 0 }}
+          // Disabled, not only dimmed, while the countdown runs: a browser tells it too.
+          disabled={countdown > 0}
           onPress={() => void resend()}
           style={countdown > 0 ? styles.dimmed : null}
         >
@@ -204,7 +206,12 @@ export function OtpEntry({
 
 const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '600', color: APP_COLORS.black.main },
-  sentTo: { marginTop: 6, fontSize: 14, fontWeight: '400', color: APP_COLORS.blue.secondary },
+  sentTo: {
+    marginTop: 6,
+    fontSize: 14,
+    fontWeight: '400',
+    color: readableText(APP_COLORS.blue.secondary, APP_COLORS.modal.bgWhite),
+  },
   statusLine: {
     marginTop: 20,
     minHeight: 20,
@@ -235,6 +242,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   countdown: { fontSize: 14, fontWeight: '400', color: APP_COLORS.black.main },
-  resend: { fontSize: 14, fontWeight: '600', color: APP_COLORS.blue.primary },
+  resend: {
+    fontSize: 14,
+    fontWeight: '600',
+    color: readableText(APP_COLORS.blue.primary, APP_COLORS.modal.bgWhite),
+  },
   dimmed: { opacity: 0.5 },
 });

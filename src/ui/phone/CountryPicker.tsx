@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { APP_COLORS } from '../colors';
+import { readableText } from '../contrast';
 import { CloseIcon } from '../icons/CloseIcon';
 import { EraseIcon } from '../icons/EraseIcon';
 import { Text } from '../Text';
@@ -164,7 +165,7 @@ export function CountryPicker({ countries, countryCode, onClose, onSelect }: Cou
               onChangeText={setSearch}
               onFocus={grow}
               placeholder="Search by country or code"
-              placeholderTextColor={APP_COLORS.blue.secondary}
+              placeholderTextColor={readableText(APP_COLORS.blue.secondary, APP_COLORS.white.base)}
               keyboardType="default"
               autoCorrect={false}
               autoCapitalize="none"

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, TextInput as RNTextInput, StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '../colors';
+import { readableText } from '../contrast';
 import { ErrorLine } from '../ErrorLine';
 import { ChevronDownIcon } from '../icons/ChevronDownIcon';
 import { EraseIcon } from '../icons/EraseIcon';
@@ -15,6 +16,9 @@ import {
   type PhoneCountry,
   requiredLengthFor,
 } from './phoneRules';
+
+// The palette's blue-grey, as a shade that reads on the white field.
+const PLACEHOLDER = readableText(APP_COLORS.blue.secondary, APP_COLORS.white.base);
 
 export interface PhoneNumberFormProps {
   /** The number form inside the change of number: other title and placeholder. */
@@ -118,7 +122,7 @@ export function PhoneNumberForm({
             textContentType="telephoneNumber"
             maxLength={MAX_NUMBER_LENGTH}
             placeholder={editMode ? 'Enter new number' : 'Enter mobile number'}
-            placeholderTextColor={APP_COLORS.blue.secondary}
+            placeholderTextColor={PLACEHOLDER}
             accessibilityLabel={editMode ? 'Enter new number' : 'Enter mobile number'}
             style={styles.numberField}
           />
@@ -150,7 +154,12 @@ export function PhoneNumberForm({
 
 const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '600', color: APP_COLORS.black.main },
-  subtitle: { marginTop: 6, fontSize: 14, fontWeight: '400', color: APP_COLORS.blue.secondary },
+  subtitle: {
+    marginTop: 6,
+    fontSize: 14,
+    fontWeight: '400',
+    color: readableText(APP_COLORS.blue.secondary, APP_COLORS.modal.bgWhite),
+  },
   boxes: { flexDirection: 'row', marginTop: 24 },
   box: {
     height: 50,

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
 
 /** Going on counts as agreeing: there is no box to tick. */
@@ -20,6 +21,16 @@ export function AgreementLine({ onTerms, onPrivacy }: { onTerms(): void; onPriva
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 24, fontSize: 13, fontWeight: '400', color: APP_COLORS.blue.secondary },
-  link: { fontSize: 13, fontWeight: '600', color: APP_COLORS.blue.primary },
+  // The palette's blues as shades that read on the page's grey.
+  line: {
+    marginTop: 24,
+    fontSize: 13,
+    fontWeight: '400',
+    color: readableText(APP_COLORS.blue.secondary, APP_COLORS.modal.bgWhite),
+  },
+  link: {
+    fontSize: 13,
+    fontWeight: '600',
+    color: readableText(APP_COLORS.blue.primary, APP_COLORS.modal.bgWhite),
+  },
 });

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceToPress } from '@/platform/keyPress';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { DEFAULT_FREQUENCY, Frequency, FREQUENCIES } from '@/screens/channels/logic/channelRules';
@@ -42,6 +43,7 @@ export function FrequencyPicker({
                 accessibilityLabel={frequency}
                 aria-checked={selected}
                 onPress={() => onChoose(frequency)}
+                {...spaceToPress(() => onChoose(frequency))}
                 style={[styles.row, selected && { backgroundColor: accent }]}
               >
                 <Text style={styles.rowText}>{frequency}</Text>

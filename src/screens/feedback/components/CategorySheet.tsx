@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceToPress } from '@/platform/keyPress';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { CONTACT_CATEGORIES } from '../logic/contactForm';
@@ -35,21 +36,26 @@ export function CategorySheet({ visible, selected, onChoose, onClose }: Category
               Select Category
             </Text>
           </View>
-          {CONTACT_CATEGORIES.map(({ label }) => {
-            const isSelected = label === selected;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: isSelected }}
-                onPress={() => onChoose(label)}
-                style={[styles.row, styles.option, isSelected && styles.selectedRow]}
-              >
-                <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
-              </Pressable>
-            );
-          })}
+          {/* One category of six: read as radio buttons, the chosen one checked. */}
+          <View accessibilityRole="radiogroup" accessibilityLabel="Select Category">
+            {CONTACT_CATEGORIES.map(({ label }) => {
+              const isSelected = label === selected;
+              const choose = () => onChoose(label);
+              return (
+                <Pressable
+                  key={label}
+                  accessibilityRole="radio"
+                  accessibilityLabel={label}
+                  aria-checked={isSelected}
+                  onPress={choose}
+                  {...spaceToPress(choose)}
+                  style={[styles.row, styles.option, isSelected && styles.selectedRow]}
+                >
+                  <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"

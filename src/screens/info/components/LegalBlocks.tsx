@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
 import type { Block, InlineLink, LegalDocument, LegalSection, Span } from '../logic/legalDocument';
 
@@ -123,7 +124,12 @@ const styles = StyleSheet.create({
     color: APP_COLORS.gray.text,
   },
   lead: { fontWeight: '500', color: APP_COLORS.black.base },
-  link: { fontWeight: '500', color: APP_COLORS.blue.primary },
+  // Set apart from the grey text by more than its colour, in a blue that reads on the page.
+  link: {
+    fontWeight: '500',
+    color: readableText(APP_COLORS.blue.primary, APP_COLORS.modal.bgWhite),
+    textDecorationLine: 'underline',
+  },
   bullet: { flexDirection: 'row' },
   dot: { width: 20, fontSize: 22, lineHeight: 24, color: APP_COLORS.black.base },
   divider: {

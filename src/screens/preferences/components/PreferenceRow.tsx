@@ -15,12 +15,8 @@ export function PreferenceRow({
   onPress?: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${name}: ${value}`}
-      onPress={onPress}
-      style={styles.row}
-    >
+    // Named by what it shows, the preference and then its value.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Text style={styles.name}>{name}</Text>
       <View style={styles.right}>
         <Text style={styles.value}>{value}</Text>

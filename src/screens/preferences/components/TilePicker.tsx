@@ -1,5 +1,6 @@
 import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceToPress } from '@/platform/keyPress';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 
@@ -29,6 +30,7 @@ export function TilePicker<V extends string>({
             accessibilityLabel={tile.label}
             aria-checked={selected}
             onPress={tile.choose}
+            {...spaceToPress(tile.choose)}
             style={[styles.tile, selected && styles.tileSelected]}
           >
             <Image source={tile.picture} style={styles.picture} resizeMode="contain" />

@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ReactNode, useRef } from 'react';
+import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { ZOOM_ENABLED } from '@/config/settings';
 import { APP_COLORS } from '@/ui/colors';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import { ResultsHeader } from './ResultsHeader';
 import { ZOOM_CONTROLS } from './zoomControls';
 
@@ -28,9 +29,12 @@ export function FallbackLayout({
   );
 }
 
+/** The screen's heading; the focus lands on it when the screen opens. */
 export function FallbackTitle({ children }: { children: string }) {
+  const heading = useRef<RNText>(null);
+  useScreenFocus({ arrival: heading });
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text ref={heading} accessibilityRole="header" style={styles.title}>
       {children}
     </Text>
   );

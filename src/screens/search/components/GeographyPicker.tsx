@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ISO_COUNTRIES, IsoCountry } from '@/services/countries/isoCountries';
 import { setGeoLoc } from '@/state/searchKey';
 import { useAppDispatch } from '@/state/store';
+import { readableText } from '@/ui/contrast';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
@@ -39,12 +40,16 @@ export function GeographyPicker({ close }: { close: (open: false) => void }) {
         <Text style={[styles.header, { color: theme.color }]}>Select Geography</Text>
       }
       renderItem={({ item, index }) => {
-        const color = index < FEATURED ? theme.placeholderColor2 : theme.inActiveColor;
+        // The dimmer rest of the list, in the nearest shade that still reads on the panel.
+        const color =
+          index < FEATURED
+            ? theme.placeholderColor2
+            : readableText(theme.inActiveColor, theme.headerBackgroundColor2);
         return (
           <>
+            {/* Named by what it shows: the country, then its code. */}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={item.name}
               onPress={() => choose(item)}
               style={({ pressed }) => [
                 styles.row,

@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
 import { CardHeaderLine } from './CardHeaderLine';
 import { CoinGlyph } from './CardGlyphs';
-import { cleanTitle } from '@/screens/search/logic/cardRules';
+import { cleanTitle, resultCardLabel } from '@/screens/search/logic/cardRules';
+import { CardPressTarget } from './CardPressTarget';
 import { PercentBar } from './PercentBar';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter';
 import { SAMPLE_WARNING, SelectableCardProps, SelectionLook } from './ValueCard';
@@ -19,50 +21,57 @@ function PopularityCardView({
 }: SelectableCardProps) {
   const title = cleanTitle(item.title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      aria-selected={selected}
+    <CardPressTarget
+      label={resultCardLabel({
+        title: item.title,
+        publisher: item.publisher,
+        rating: 4.1,
+        warning: SAMPLE_WARNING,
+      })}
+      selected={selected}
       onPress={() => handleTouch(index, item)}
-      style={[styles.card, { height: RESULT_HEIGHT }, selected && styles.selected]}
+      style={[styles.surface, { height: RESULT_HEIGHT }, selected && styles.selected]}
     >
-      {item.thumbnail ? (
-        <Image
-          source={{ uri: item.thumbnail }}
-          style={styles.thumbnail}
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
-      <View style={styles.body}>
-        <CardHeaderLine
-          timeAgo={item.timeAgo}
-          publisher={item.publisher}
-          publisherColor={APP_COLORS.blue.primary}
-          rating={4.1}
-        />
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        <PrivacyFooter
-          light
-          warning={SAMPLE_WARNING}
-          extra={
-            <PrivacyBox
-              light
-              label="Premium"
-              badge={
-                <View style={styles.premium}>
-                  <Text style={styles.amount}>0.35</Text>
-                  <CoinGlyph size={10} />
-                </View>
-              }
-            />
-          }
-        />
+      <View style={styles.card}>
+        {item.thumbnail ? (
+          <Image
+            source={{ uri: item.thumbnail }}
+            style={styles.thumbnail}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+        <View style={styles.body}>
+          <CardHeaderLine
+            timeAgo={item.timeAgo}
+            publisher={item.publisher}
+            // The blue lightened to read on the card, selected (grey) or not (black).
+            publisherColor={readableText(APP_COLORS.blue.primary, APP_COLORS.black.secondary)}
+            rating={4.1}
+          />
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <PrivacyFooter
+            light
+            warning={SAMPLE_WARNING}
+            extra={
+              <PrivacyBox
+                light
+                label="Premium"
+                badge={
+                  <View style={styles.premium}>
+                    <Text style={styles.amount}>0.35</Text>
+                    <CoinGlyph size={10} />
+                  </View>
+                }
+              />
+            }
+          />
+        </View>
+        <PercentBar percentage={78.427} />
+        <SelectionLook selected={selected} />
       </View>
-      <PercentBar percentage={78.427} />
-      <SelectionLook selected={selected} />
-    </Pressable>
+    </CardPressTarget>
   );
 }
 
@@ -70,12 +79,13 @@ export const PopularityCard = memo(PopularityCardView);
 
 const styles = StyleSheet.create({
   card: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: APP_COLORS.black.base,
   },
+  surface: { backgroundColor: APP_COLORS.black.base },
   selected: {
     backgroundColor: APP_COLORS.black.secondary,
     elevation: 6,

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
+import { readableSurface } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
 import { CountBadge, countBadgeLabel, privacyBadgeForm } from '@/screens/search/logic/cardRules';
 import { RatingShield } from './RatingShield';
@@ -14,6 +15,10 @@ export interface PrivacyBadgeProps {
   badges?: (CountBadge & { noun?: string })[];
   style?: StyleProp<ViewStyle>;
 }
+
+// The counts are small white text: where a verdict colour is too light behind
+// them, the badge takes its nearest shade that reads.
+const fill = (verdictColor: string) => readableSurface(verdictColor, APP_COLORS.white.base);
 
 /** A site's privacy verdict: a rating shield, a percentage, or coloured count badges. */
 function PrivacyBadgeView({ rating, percentage, badges, style }: PrivacyBadgeProps) {
@@ -29,7 +34,7 @@ function PrivacyBadgeView({ rating, percentage, badges, style }: PrivacyBadgePro
           accessibilityLabel={`Rating ${form.text}`}
           style={[styles.shield, style]}
         >
-          <RatingShield color={form.color} text={form.text} />
+          <RatingShield color={fill(form.color)} text={form.text} />
         </View>
       );
     case 'percentage':
@@ -37,7 +42,7 @@ function PrivacyBadgeView({ rating, percentage, badges, style }: PrivacyBadgePro
         <View
           accessible
           accessibilityLabel={form.text}
-          style={[styles.badge, { backgroundColor: form.color }, style]}
+          style={[styles.badge, { backgroundColor: fill(form.color) }, style]}
         >
           <Text style={styles.count}>{form.text}</Text>
         </View>
@@ -54,7 +59,7 @@ function PrivacyBadgeView({ rating, percentage, badges, style }: PrivacyBadgePro
                 key={i}
                 accessible
                 accessibilityLabel={noun ? countBadgeLabel(value, noun) : badge.text}
-                style={[styles.badge, { backgroundColor: badge.color }]}
+                style={[styles.badge, { backgroundColor: fill(badge.color) }]}
               >
                 <Text style={styles.count}>{badge.text}</Text>
               </View>

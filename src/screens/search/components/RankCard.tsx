@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { WebResult } from '@/services/graphql/types';
 import { APP_COLORS } from '@/ui/colors';
@@ -10,7 +10,9 @@ import {
   cleanTitle,
   itemRating,
   newsPictureSize,
+  resultCardLabel,
 } from '@/screens/search/logic/cardRules';
+import { CardPressTarget } from './CardPressTarget';
 import { PicturePlaceholder } from './CardGlyphs';
 import { PrivacyBadge } from './PrivacyBadge';
 import { PrivacyFooter } from './PrivacyFooter';
@@ -51,25 +53,28 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
   const { width } = useWindowDimensions();
   const title = cleanTitle(item.title);
   const onPress = () => handleTouch(index, item);
+  const label = resultCardLabel({
+    title: item.title,
+    publisher: item.publisher,
+    rating: itemRating(item.rating),
+    warning: item.privacyWarning,
+  });
 
   if (layout === 'web') {
     return (
       <View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={onPress}
-          style={[styles.web, { height: RESULT_HEIGHT, width }]}
-        >
-          <SourceLine item={item} limit={WEB_PUBLISHER_LIMIT} />
-          <Text style={styles.webTitle} numberOfLines={2}>
-            {title}
-          </Text>
-          <Text style={[styles.description, { width: width * 0.85 }]} numberOfLines={2}>
-            {item.description ?? ''}
-          </Text>
-          <PrivacyFooter warning={item.privacyWarning} />
-        </Pressable>
+        <CardPressTarget label={label} onPress={onPress} style={{ height: RESULT_HEIGHT, width }}>
+          <View style={styles.web}>
+            <SourceLine item={item} limit={WEB_PUBLISHER_LIMIT} />
+            <Text style={styles.webTitle} numberOfLines={2}>
+              {title}
+            </Text>
+            <Text style={[styles.description, { width: width * 0.85 }]} numberOfLines={2}>
+              {item.description ?? ''}
+            </Text>
+            <PrivacyFooter warning={item.privacyWarning} />
+          </View>
+        </CardPressTarget>
         <View style={[styles.separator, { width: width * 0.95 }]} />
       </View>
     );
@@ -78,29 +83,26 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
   const picture = newsPictureSize(width);
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={onPress}
-        style={[styles.news, { width }]}
-      >
-        {item.thumbnail ? (
-          <Image
-            source={{ uri: item.thumbnail }}
-            style={[styles.thumbnail, picture]}
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <PicturePlaceholder width={picture.width} height={picture.height} />
-        )}
-        <View style={[styles.newsBody, { minHeight: picture.height }]}>
-          <SourceLine item={item} limit={NEWS_PUBLISHER_LIMIT} />
-          <Text style={styles.newsTitle} numberOfLines={2}>
-            {title}
-          </Text>
-          <PrivacyFooter warning={item.privacyWarning} />
+      <CardPressTarget label={label} onPress={onPress} style={{ width }}>
+        <View style={styles.news}>
+          {item.thumbnail ? (
+            <Image
+              source={{ uri: item.thumbnail }}
+              style={[styles.thumbnail, picture]}
+              accessibilityIgnoresInvertColors
+            />
+          ) : (
+            <PicturePlaceholder width={picture.width} height={picture.height} />
+          )}
+          <View style={[styles.newsBody, { minHeight: picture.height }]}>
+            <SourceLine item={item} limit={NEWS_PUBLISHER_LIMIT} />
+            <Text style={styles.newsTitle} numberOfLines={2}>
+              {title}
+            </Text>
+            <PrivacyFooter warning={item.privacyWarning} />
+          </View>
         </View>
-      </Pressable>
+      </CardPressTarget>
       <View style={[styles.separator, { width: width * 0.95 }]} />
     </View>
   );
@@ -109,7 +111,7 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
 export const RankCard = memo(RankCardView);
 
 const styles = StyleSheet.create({
-  web: { paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'space-between' },
+  web: { flex: 1, paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'space-between' },
   source: { flexDirection: 'row', alignItems: 'center' },
   favicon: { width: 16, height: 16, borderRadius: 4, marginRight: 6 },
   publisher: { fontSize: 12, fontWeight: '400', color: APP_COLORS.black.rank, flexShrink: 1 },

@@ -80,7 +80,7 @@ describe('badge forms', () => {
 const backgroundOf = (label: string) =>
   StyleSheet.flatten(screen.getByLabelText(label).props.style).backgroundColor;
 
-test('the privacy footer: missing counts on grey, zero ads on red', () => {
+test('the privacy footer: missing counts on grey, zero ads on red, each dark enough for white counts', () => {
   renderWithStore(
     <PrivacyFooter
       warning={{ ads: 0, trackers: 3, cookies: { firstParty: 5 } as never } as never}
@@ -89,8 +89,9 @@ test('the privacy footer: missing counts on grey, zero ads on red', () => {
   expect(screen.getByText('Cookies')).toBeTruthy();
   expect(screen.getByText('Ads')).toBeTruthy();
   expect(screen.getByText('Trackers')).toBeTruthy();
-  expect(backgroundOf('5 first-party cookies')).toBe(green);
-  expect(backgroundOf('unknown third-party cookies')).toBe(MISSING_BADGE_COLOR);
+  // The nearest shades of green.badge (#219653) and of the grey (#9A9A9A) with 4.5:1 for white.
+  expect(backgroundOf('5 first-party cookies')).toBe('#1E874B');
+  expect(backgroundOf('unknown third-party cookies')).toBe('#757575');
   expect(backgroundOf('0 ads')).toBe(red);
   expect(backgroundOf('3 trackers')).toBe(red);
   expect(screen.getByLabelText('unknown third-party cookies')).toHaveTextContent('...');
@@ -150,28 +151,64 @@ describe('rank card', () => {
     return handleTouch;
   }
 
-  test('web layout: a button named by its title, publisher cut at 28, shield, snippet as received', () => {
+  // What a card draws is hidden from screen readers: they hear the card's name.
+  const drawn = { includeHiddenElements: true };
+
+  test('web layout: one button named title first, then site and verdict; publisher cut at 28, snippet as received', () => {
     const handleTouch = renderCard('All');
-    const card = screen.getByRole('button', { name: 'Best cats of the year' });
-    expect(screen.getByText('Best cats of the year')).toBeTruthy();
-    expect(screen.getByText('Abcdefghijklmnopqrstuvwxyz12...')).toBeTruthy();
-    expect(screen.getByLabelText('Rating 4.0')).toBeTruthy();
-    expect(screen.getByText('Keep <b>this</b> as it came')).toBeTruthy();
-    expect(screen.getByLabelText('4 trackers')).toBeTruthy();
+    const card = screen.getByRole('button', {
+      name:
+        'Best cats of the year, Abcdefghijklmnopqrstuvwxyz1234, rating 4.0, ' +
+        '2 first-party cookies, 3 third-party cookies, 1 ad, 4 trackers',
+    });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByText('Best cats of the year', drawn)).toBeTruthy();
+    expect(screen.getByText('Abcdefghijklmnopqrstuvwxyz12...', drawn)).toBeTruthy();
+    expect(screen.getByLabelText('Rating 4.0', drawn)).toBeTruthy();
+    expect(screen.getByText('Keep <b>this</b> as it came', drawn)).toBeTruthy();
+    expect(screen.queryByText('Best cats of the year')).toBeNull();
     fireEvent.press(card);
     expect(handleTouch).toHaveBeenCalledWith(3, expect.objectContaining({ id: item.id }));
   });
 
-  test('news layout: publisher cut at 25, no snippet, the placeholder without a thumbnail', () => {
-    renderCard('News');
-    expect(screen.getByText('Abcdefghijklmnopqrstuvwxy...')).toBeTruthy();
-    expect(screen.queryByText('Keep <b>this</b> as it came')).toBeNull();
-    expect(screen.getByLabelText('No picture')).toBeTruthy();
+  test('news layout: the same name; publisher cut at 25, no snippet, the placeholder without a thumbnail', () => {
+    const handleTouch = renderCard('News');
+    expect(screen.getByText('Abcdefghijklmnopqrstuvwxy...', drawn)).toBeTruthy();
+    expect(screen.queryByText('Keep <b>this</b> as it came', drawn)).toBeNull();
+    expect(screen.getByLabelText('No picture', drawn)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Best cats of the year, Abcdef/ }));
+    expect(handleTouch).toHaveBeenCalledTimes(1);
   });
 
   test('a rating of the number 0 draws no shield', () => {
     renderCard('All', { rating: 0 });
-    expect(screen.queryByLabelText(/^Rating/)).toBeNull();
+    expect(screen.queryByLabelText(/^Rating/, drawn)).toBeNull();
+    expect(
+      screen.getByRole('button', { name: /^Best cats of the year, \w+, 2 first-party/ }),
+    ).toBeTruthy();
+  });
+});
+
+describe('the name a result card is read by', () => {
+  const warning = { ads: 1, trackers: 0, cookies: { firstParty: 12, thirdParty: 1 } };
+  test.each([
+    [
+      'every count named, singular and plural',
+      { title: 'Best <b>cats</b>', publisher: 'the verge', rating: 4.25, warning },
+      'Best cats, The Verge, rating 4.3, 12 first-party cookies, 1 third-party cookie, 1 ad, 0 trackers',
+    ],
+    [
+      'no rating and no verdict',
+      { title: 'Plain', publisher: 'site', rating: -1, warning: null },
+      'Plain, Site, unknown first-party cookies, unknown third-party cookies, unknown ads, unknown trackers',
+    ],
+    [
+      'a rating that is no number, and a missing site',
+      { title: 'T', publisher: null, rating: NaN, warning: { ads: 2 } },
+      'T, rating unknown, unknown first-party cookies, unknown third-party cookies, 2 ads, unknown trackers',
+    ],
+  ])('%s', (_, input, name) => {
+    expect(rules.resultCardLabel(input as Parameters<typeof rules.resultCardLabel>[0])).toBe(name);
   });
 });
 

@@ -23,6 +23,10 @@ jest.mock('@/services/analytics/analytics', () => ({
   analytics: { trackEvent: (...args: unknown[]) => mockTrack(...(args as [])) },
 }));
 jest.mock('@/services/log', () => ({ log: { warn: jest.fn() } }));
+const mockAnnounce = jest.fn();
+jest.mock('@/platform/announce', () => ({
+  announcer: { announce: (message: string) => mockAnnounce(message) },
+}));
 
 type SearchState = Partial<RootState['searchKey']>;
 
@@ -40,7 +44,7 @@ function renderList(
   return renderAnswering(<ResultList />, { backend, store });
 }
 
-const cards = () => screen.queryAllByRole('button', { name: /^Result \d+$/ });
+const cards = () => screen.queryAllByRole('button', { name: /^Result \d+, / });
 const list = () => screen.getByTestId('result-cards');
 /** Rows handed to a virtualised list (it draws only the first few in a test). */
 const listed = (testID: string): unknown[] =>
@@ -51,6 +55,7 @@ beforeEach(() => {
   backend = createPlayedBackend();
   mockNetwork.set(true);
   mockTrack.mockClear();
+  mockAnnounce.mockClear();
 });
 
 afterEach(() => {
@@ -174,7 +179,48 @@ describe('pages', () => {
     expect(backend.requests('search').at(-1)?.variables.page).toBe(1);
     backend.answer('search', searchAnswer(webRows(10, 31)));
     expect(cards()).toHaveLength(10);
-    expect(screen.getByRole('button', { name: 'Result 31' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Result 31, / })).toBeTruthy();
+  });
+});
+
+describe('what screen readers hear', () => {
+  test('loading, then how many results are shown, and again as a page comes in', () => {
+    renderList();
+    expect(mockAnnounce.mock.calls).toEqual([['Fetching Results']]);
+    backend.answer('search', searchAnswer(webRows(10)));
+    fireEvent(list(), 'onEndReached');
+    backend.answer('search', searchAnswer(webRows(10, 11)));
+    expect(mockAnnounce.mock.calls.flat()).toEqual([
+      'Fetching Results',
+      '10 results',
+      '20 results',
+    ]);
+  });
+
+  test.each([
+    [
+      'no results',
+      (b: PlayedBackend) => b.answer('search', searchAnswer([])),
+      'No Results Found. There are no results for this search. Please try another keyword.',
+    ],
+    [
+      'an error',
+      (b: PlayedBackend) => b.fail('search'),
+      'Something went wrong. Your request could not be completed.',
+    ],
+  ])('%s is announced once the loading ends', (_, outcome, said) => {
+    renderList();
+    outcome(backend);
+    expect(mockAnnounce.mock.calls.flat()).toEqual(['Fetching Results', said]);
+  });
+
+  test('the loss of the connection is announced', () => {
+    renderList();
+    act(() => mockNetwork.set(false));
+    act(() => void jest.advanceTimersByTime(500));
+    expect(mockAnnounce).toHaveBeenLastCalledWith(
+      'No Internet Connection. Please check your internet connection.',
+    );
   });
 });
 
@@ -316,7 +362,7 @@ describe('taps', () => {
   test('one tap on a rank result opens it in the in-app browser', () => {
     const { store } = renderList();
     backend.answer('search', searchAnswer(webRows(3)));
-    fireEvent.press(screen.getByRole('button', { name: 'Result 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Result 2, / }));
     expect(store.getState().searchKey.webViewUrl).toBe('https://site2.example/page');
     expect(screen.getByText('Web View Route')).toBeTruthy();
   });
@@ -324,7 +370,7 @@ describe('taps', () => {
   test('an empty address still opens the browser', () => {
     const { store } = renderList();
     backend.answer('search', searchAnswer([{ ...webRows(1)[0]!, url: '' }]));
-    fireEvent.press(screen.getByRole('button', { name: 'Result 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Result 1, / }));
     expect(store.getState().searchKey.webViewUrl).toBe('');
     expect(screen.getByText('Web View Route')).toBeTruthy();
   });
@@ -332,7 +378,7 @@ describe('taps', () => {
   test('other search types select at the first tap and open at the second', () => {
     const { store } = renderList({ searchType: 'value' });
     backend.answer('search', searchAnswer(webRows(3)));
-    const second = () => screen.getByRole('button', { name: 'Result 2' });
+    const second = () => screen.getByRole('button', { name: /^Result 2, / });
     expect(second()).not.toBeSelected();
     fireEvent.press(second());
     expect(second()).toBeSelected();

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { RANK_ONLY } from '@/config/settings';
 import { useSearchTheme } from '@/ui/searchTheme';
+import { useAnnouncement } from '@/ui/useAnnouncement';
 import { SortBar } from './SortBar';
 import { ImageResultGrid } from './ImageResultGrid';
 import { ResultCardList } from './ResultCardList';
 import { ErrorView, LoadingView, NoConnectionView, NoResultsView } from './ResultStateViews';
 import { useResultList } from '@/screens/search/hooks/useResultList';
+import { resultAnnouncement } from '@/screens/search/logic/resultAnnouncement';
 
 /**
  * The body of the results screen once the query is composed: the search for the
@@ -16,6 +18,9 @@ import { useResultList } from '@/screens/search/hooks/useResultList';
 export function ResultList() {
   const theme = useSearchTheme();
   const list = useResultList();
+  // Said as the view changes and as pages come in.
+  const shown = list.view === 'images' ? list.images.length : list.rows.length;
+  useAnnouncement(resultAnnouncement(list.view, shown));
 
   let body: ReactNode = null;
   switch (list.view) {

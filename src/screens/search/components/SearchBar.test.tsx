@@ -90,10 +90,14 @@ test('no add-channel button on the rank search', () => {
 
 describe('SearchTypeSelector', () => {
   // The test window is 750 wide: tabs meet at 135, 315 and 450.
-  const touch = (x: number) =>
-    fireEvent.press(screen.getByRole('tablist', { name: 'Search type' }), {
-      nativeEvent: { locationX: x },
+  const edges = [0, 135, 315, 450, 750];
+  const names = ['Value', 'Popularity', 'Rank', 'Coming Soon'];
+  const touch = (x: number) => {
+    const i = edges.findIndex((edge, n) => x >= edge && x < edges[n + 1]!);
+    fireEvent.press(screen.getByRole('tab', { name: names[i] }), {
+      nativeEvent: { locationX: x - edges[i]! },
     });
+  };
 
   test.each`
     x      | type
@@ -107,5 +111,16 @@ describe('SearchTypeSelector', () => {
     renderStack({ Selector: SearchTypeSelector }, { store });
     touch(x);
     expect(store.getState().searchKey.searchType).toBe(type);
+  });
+
+  test('tabs for screen readers and keys: the current one selected, "Coming Soon" disabled', () => {
+    const store = createAppStore({ searchKey: { ...initialSearchKey, searchType: 'value' } });
+    renderStack({ Selector: SearchTypeSelector }, { store });
+    expect(screen.getByRole('tab', { name: 'Value' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Coming Soon' })).toBeDisabled();
+    // A press without a touch point (a key, a screen reader) picks the tab itself.
+    fireEvent.press(screen.getByRole('tab', { name: 'Popularity' }));
+    expect(store.getState().searchKey.searchType).toBe('popularity');
+    expect(screen.getByRole('tab', { name: 'Popularity' })).toBeSelected();
   });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
+import { focusOrigin } from '@/platform/focusOrigin';
 import {
   clearSearchKey,
   clearZoomL1,
@@ -98,13 +99,35 @@ export function SearchBar({
     ),
   );
 
+  // A launcher reached with the keyboard (Tab in a browser) stays where it is, so
+  // Tab can go on past it to the rest of the screen; it launches once the user
+  // types in it or presses Enter.
+  const launchOnInput = useRef(false);
   const onFocus = () => {
     // A field that takes no typing does not start composing. Phones cannot focus such
     // a field at all; a browser can, and edit mode would then hide the results and
     // block the zoom controls behind the zoom panel's bar.
     if (!look.editable) return;
+    if (navigateOnFocus && focusOrigin.fromKeyboard()) {
+      launchOnInput.current = true;
+      return;
+    }
     navigateOnFocus?.({ blur: () => input.current?.blur() });
     dispatch(setEditModeOn());
+  };
+  const launchFromKeys = () => {
+    launchOnInput.current = false;
+    // The field keeps the keys that follow until the next screen's field takes them.
+    navigateOnFocus?.({ blur: () => undefined });
+    dispatch(setEditModeOn());
+  };
+  const onChangeText = (text: string) => {
+    dispatch(setSearchKey(capQuery(text)));
+    if (launchOnInput.current) launchFromKeys();
+  };
+  const onSubmit = () => {
+    if (launchOnInput.current) launchFromKeys();
+    else dispatch(setEditModeOff());
   };
 
   const erase = () => {
@@ -129,10 +152,11 @@ export function SearchBar({
         ref={input}
         accessibilityLabel="Search"
         value={searchKey}
-        onChangeText={(text) => dispatch(setSearchKey(capQuery(text)))}
+        onChangeText={onChangeText}
         maxLength={MAX_QUERY_LENGTH}
         onFocus={onFocus}
-        onSubmitEditing={() => dispatch(setEditModeOff())}
+        onBlur={() => (launchOnInput.current = false)}
+        onSubmitEditing={onSubmit}
         editable={look.editable}
         showSoftInputOnFocus={look.keyboardOnFocus}
         placeholder={look.placeholder}

@@ -1,13 +1,24 @@
-import { GestureResponderEvent, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Svg, { G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
+import { spaceToPress } from '@/platform/keyPress';
 import { setPopularitySearch, setRankSearch, setValueSearch } from '@/state/searchKey';
 import { SEARCH_TYPES, SearchType } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { pressX } from '@/screens/search/logic/pressPosition';
-import { headerCanvasHeight, searchTypeAt } from '@/screens/search/logic/searchTypeZones';
+import {
+  headerCanvasHeight,
+  searchTypeAt,
+  ZONE_EDGES,
+} from '@/screens/search/logic/searchTypeZones';
 
 // The artwork is laid out for a 375-unit window and drawn unscaled; the touch
 // zones follow the real window width.
@@ -44,9 +55,13 @@ export function SearchTypeSelector() {
   const choose = (type: SearchType | null) => {
     if (type) dispatch(ACTIONS[type]());
   };
-  const onPress = (e: GestureResponderEvent) => {
-    const x = pressX(e);
-    if (x != null) choose(searchTypeAt(x, width));
+  // Each tab covers its touch zone. A touch or a click picks by where it lands, so
+  // the exact edges between tabs still pick nothing; a key or a screen reader
+  // picks the tab itself.
+  const zones = [0, ZONE_EDGES.valueEnd, ZONE_EDGES.popularityEnd, ZONE_EDGES.rankEnd, 1];
+  const onPress = (tab: Tab, left: number) => (e: GestureResponderEvent) => {
+    const x = e ? pressX(e) : null;
+    choose(x != null ? searchTypeAt(left + x, width) : tab.type);
   };
 
   const dividerAt = (edge: number) => (
@@ -69,18 +84,7 @@ export function SearchTypeSelector() {
   };
 
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.block}
-      accessibilityRole="tablist"
-      accessibilityLabel="Search type"
-      accessibilityValue={{ text: TABS[currentIndex]?.label ?? '' }}
-      accessibilityActions={TABS.filter((t) => t.type).map((t) => ({
-        name: t.type as string,
-        label: t.label,
-      }))}
-      onAccessibilityAction={(e) => choose(e.nativeEvent.actionName as SearchType)}
-    >
+    <View style={styles.block}>
       <Svg width={width} height={headerCanvasHeight(width)}>
         <Polygon
           points={slab(EDGES[0], EDGES[4])}
@@ -124,10 +128,33 @@ export function SearchTypeSelector() {
           );
         })}
       </Svg>
-    </Pressable>
+      <View
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="tablist"
+        accessibilityLabel="Search type"
+      >
+        {TABS.map((tab, i) => {
+          const left = zones[i]! * width;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              aria-selected={i === currentIndex}
+              aria-disabled={tab.type === null}
+              disabled={tab.type === null}
+              onPress={onPress(tab, left)}
+              {...spaceToPress(() => choose(tab.type))}
+              style={[styles.zone, { left, width: (zones[i + 1]! - zones[i]!) * width }]}
+            />
+          );
+        })}
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { height: 45, marginBottom: 8, justifyContent: 'flex-end', overflow: 'hidden' },
+  zone: { position: 'absolute', top: 0, bottom: 0 },
 });

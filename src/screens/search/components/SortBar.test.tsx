@@ -32,7 +32,7 @@ const indicatorAt = () =>
 const settle = () => act(() => jest.advanceTimersByTime(3000));
 const tab = (name: string) => screen.getByRole('tab', { name });
 const sortButton = () => screen.queryByRole('button', { name: 'Sort By' });
-const option = (name: string) => screen.getByRole('button', { name });
+const option = (name: string) => screen.getByRole('radio', { name });
 
 describe('search-type tabs', () => {
   test('rank-only shows a lone "Rank" with the indicator under it, and no sort button', () => {
@@ -102,19 +102,19 @@ describe('sort sheet', () => {
     const before = store.getState();
     fireEvent.press(sortButton()!);
     expect(screen.getByRole('header')).toHaveTextContent('Sort By');
-    expect(option('Rating: High To Low')).toBeSelected();
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(option('Rating: High To Low')).toBeChecked();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
 
     fireEvent.press(option('Time: Low To High'));
-    expect(option('Time: Low To High')).toBeSelected();
-    expect(option('Rating: High To Low')).not.toBeSelected();
+    expect(option('Time: Low To High')).toBeChecked();
+    expect(option('Rating: High To Low')).not.toBeChecked();
     act(() => jest.advanceTimersByTime(299));
     expect(sheetShown()).toBe(true);
     act(() => jest.advanceTimersByTime(1));
     expect(sheetShown()).toBe(false);
 
     fireEvent.press(sortButton()!);
-    expect(option('Time: Low To High')).toBeSelected();
+    expect(option('Time: Low To High')).toBeChecked();
     expect(actions).toEqual([]);
     expect(store.getState()).toBe(before);
   });
@@ -132,7 +132,7 @@ describe('sort sheet', () => {
     fireEvent.press(sortButton()!);
     act(() => jest.advanceTimersByTime(1000));
     expect(sheetShown()).toBe(true);
-    expect(option('Rank: Low To High')).toBeSelected();
+    expect(option('Rank: Low To High')).toBeChecked();
   });
 
   test('the back key leaves the sheet open', () => {
@@ -151,6 +151,6 @@ describe('sort sheet', () => {
 
     renderBar(false, 'value');
     fireEvent.press(sortButton()!);
-    expect(option('Rating: High To Low')).toBeSelected();
+    expect(option('Rating: High To Low')).toBeChecked();
   });
 });

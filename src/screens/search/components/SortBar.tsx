@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { spaceToPress } from '@/platform/keyPress';
 import { SEARCH_TYPES } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { SelectionSheet } from '@/ui/SelectionSheet';
 import { Text } from '@/ui/Text';
@@ -70,10 +72,18 @@ export function SortBar({ rankOnly }: SortBarProps) {
                   accessibilityLabel={tab.label}
                   aria-selected={active}
                   onPress={() => pressTab(position)}
+                  {...spaceToPress(() => pressTab(position))}
                   style={styles.tab}
                 >
                   <Text
-                    style={[styles.tabLabel, { color: active ? theme.color : theme.inActiveColor }]}
+                    style={[
+                      styles.tabLabel,
+                      {
+                        color: active
+                          ? theme.color
+                          : readableText(theme.inActiveColor, theme.headerBackgroundColor2),
+                      },
+                    ]}
                   >
                     {tab.label}
                   </Text>

@@ -1,5 +1,6 @@
 import { Pressable, PressableProps, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
+import { readableText } from '@/ui/contrast';
 import { SortIcon } from '@/ui/icons/SortIcon';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
@@ -11,7 +12,9 @@ export type SortButtonProps = Omit<PressableProps, 'style' | 'children'> & {
 
 /** A small outlined "Sort By" button; other pressable settings pass through. */
 export function SortButton({ onPress, style, ...rest }: SortButtonProps) {
-  const { backgroundColor } = useSearchTheme();
+  const { backgroundColor, headerBackgroundColor2 } = useSearchTheme();
+  // The accent stays on the outline and icon; the words take a shade that reads on the bar.
+  const labelColor = readableText(backgroundColor, headerBackgroundColor2);
   return (
     <Pressable
       accessibilityRole="button"
@@ -22,7 +25,7 @@ export function SortButton({ onPress, style, ...rest }: SortButtonProps) {
       style={[styles.box, { borderColor: backgroundColor }, style]}
     >
       <SortIcon color={backgroundColor} />
-      <Text style={[styles.label, { color: backgroundColor }]}>Sort By</Text>
+      <Text style={[styles.label, { color: labelColor }]}>Sort By</Text>
     </Pressable>
   );
 }

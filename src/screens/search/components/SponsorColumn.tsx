@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
 import { BrandLogo } from './CardGlyphs';
 
@@ -24,5 +25,10 @@ const styles = StyleSheet.create({
   sponsor: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   sponsorText: { fontSize: 9, fontWeight: '400', color: APP_COLORS.white.base70, flexShrink: 1 },
   amount: { fontSize: 12, fontWeight: '600', color: APP_COLORS.white.base },
-  premium: { fontSize: 11, fontWeight: '600', color: APP_COLORS.red.badge },
+  // The badge red, lightened to read on the card (black, or its grey when selected).
+  premium: {
+    fontSize: 11,
+    fontWeight: '600',
+    color: readableText(APP_COLORS.red.badge, APP_COLORS.black.secondary),
+  },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PrivacyWarning, WebResult } from '@/services/graphql/types';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { CardHeaderLine } from './CardHeaderLine';
-import { cleanTitle } from '@/screens/search/logic/cardRules';
+import { cleanTitle, resultCardLabel } from '@/screens/search/logic/cardRules';
+import { CardPressTarget } from './CardPressTarget';
 import { PrivacyBadge } from './PrivacyBadge';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter';
 import { SponsorColumn } from './SponsorColumn';
@@ -34,32 +35,38 @@ export function SelectionLook({ selected }: { selected: boolean }) {
 function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: SelectableCardProps) {
   const title = cleanTitle(item.title);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      aria-selected={selected}
+    <CardPressTarget
+      label={resultCardLabel({
+        title: item.title,
+        publisher: item.publisher,
+        rating: 4,
+        warning: SAMPLE_WARNING,
+      })}
+      selected={selected}
       onPress={() => handleTouch(index, item)}
-      style={[styles.card, { height: RESULT_HEIGHT }, selected && styles.selected]}
+      style={[styles.surface, { height: RESULT_HEIGHT }, selected && styles.selected]}
     >
-      <View style={styles.body}>
-        <CardHeaderLine
-          timeAgo={item.timeAgo}
-          publisher={item.publisher}
-          publisherColor={APP_COLORS.green.primary}
-          rating={4}
-        />
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        <PrivacyFooter
-          light
-          warning={SAMPLE_WARNING}
-          extra={<PrivacyBox light label="Popularity" badge={<PrivacyBadge percentage={85} />} />}
-        />
+      <View style={styles.card}>
+        <View style={styles.body}>
+          <CardHeaderLine
+            timeAgo={item.timeAgo}
+            publisher={item.publisher}
+            publisherColor={APP_COLORS.green.primary}
+            rating={4}
+          />
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <PrivacyFooter
+            light
+            warning={SAMPLE_WARNING}
+            extra={<PrivacyBox light label="Popularity" badge={<PrivacyBadge percentage={85} />} />}
+          />
+        </View>
+        <SponsorColumn />
+        <SelectionLook selected={selected} />
       </View>
-      <SponsorColumn />
-      <SelectionLook selected={selected} />
-    </Pressable>
+    </CardPressTarget>
   );
 }
 
@@ -67,11 +74,12 @@ export const ValueCard = memo(ValueCardView);
 
 const styles = StyleSheet.create({
   card: {
+    flex: 1,
     flexDirection: 'row',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: APP_COLORS.black.base,
   },
+  surface: { backgroundColor: APP_COLORS.black.base },
   selected: {
     backgroundColor: APP_COLORS.black.secondary,
     elevation: 6,

@@ -104,13 +104,13 @@ test('the geography picker shows the featured five first, then the rest, and set
   const { store } = renderHeader();
   fireEvent.press(chip(/^Geography/));
   await wait(GEOGRAPHY_LOADING_MS - 1);
-  expect(screen.queryByRole('button', { name: 'Germany' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Germany/ })).toBeNull();
   await wait(1);
   expect(screen.getByText('Select Geography')).toBeTruthy();
-  const first = screen.getByRole('button', { name: 'United States of America' });
+  const first = screen.getByRole('button', { name: /^United States of America/ });
   expect(first).toHaveTextContent('United States of AmericaUSA');
   expect(screen.getAllByTestId('featured-divider')).toHaveLength(1);
-  fireEvent.press(screen.getByRole('button', { name: 'Germany' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Germany/ }));
   expect(store.getState().searchKey.geoLoc).toBe('Germany');
   expect(screen.queryByText('Select Geography')).toBeNull();
   expect(chip(/^Geography/)).toHaveTextContent('Germany');
@@ -132,7 +132,7 @@ test('choosing a geography or a topic does not run the search again', async () =
   expect(backend.requests('search')).toHaveLength(1);
   fireEvent.press(chip(/^Geography/));
   await wait(GEOGRAPHY_LOADING_MS);
-  fireEvent.press(screen.getByRole('button', { name: 'France' }));
+  fireEvent.press(screen.getByRole('button', { name: /^France/ }));
   fireEvent.press(chip(/^Zoom level 1/));
   await wait(PREMIUM_LOADING_MS);
   fireEvent.press(screen.getByRole('button', { name: 'Health' }));

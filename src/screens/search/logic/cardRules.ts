@@ -142,3 +142,25 @@ export function pairImages<T>(images: readonly T[]): [T, T][] {
   for (let i = 0; i + 1 < images.length; i += 2) rows.push([images[i]!, images[i + 1]!]);
   return rows;
 }
+
+/**
+ * What a screen reader says for a result card, and the name voice control knows
+ * it by: the title first, then the site, then the verdict with every count named
+ * ("Best cats, The Verge, rating 4.0, 5 first-party cookies, unknown third-party
+ * cookies, 0 ads, 3 trackers").
+ */
+export function resultCardLabel(args: {
+  title?: string | null;
+  publisher?: string | null;
+  rating?: number;
+  warning?: PrivacyWarning | null;
+}): string {
+  const parts = [cleanTitle(args.title).trim(), capitalizeWords(args.publisher?.trim())];
+  const form = privacyBadgeForm({ rating: args.rating });
+  if (form.kind === 'shield') parts.push(`rating ${form.text}`);
+  else if (form.kind === 'counts') parts.push('rating unknown');
+  for (const box of privacyBoxes(args.warning)) {
+    for (const badge of box.badges) parts.push(countBadgeLabel(badge.value, badge.noun));
+  }
+  return parts.filter((part) => part !== '').join(', ');
+}

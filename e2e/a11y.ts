@@ -1,0 +1,83 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, Locator, Page, test } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+/**
+ * Accessibility check of whatever the page shows now, for the browser tests.
+ *
+ * A screen with an address of its own joins the check with one line in the
+ * table of e2e/a11y.spec.ts (see `axeEachScreen`). A state reached only by
+ * doing something (suggestions while typing, the no-connection panel) is
+ * checked where a test reaches it, with one line once it is on screen:
+ *
+ *   await expectNoAxeViolations(page, 'results, no connection');
+ *
+ * It runs axe-core with the WCAG 2.1 A and AA rules and fails on any serious or
+ * critical violation, listing each rule with the elements it found. Minor and
+ * moderate findings are attached to the test's report but do not fail it.
+ * Pages shown inside the in-app browser are other sites: the frame itself is
+ * checked (its title), not what it shows.
+ * Pass `exclude` (CSS selectors) only for something the app does not draw.
+ */
+export async function expectNoAxeViolations(
+  page: Page,
+  screen: string,
+  options: { exclude?: string[] } = {},
+): Promise<void> {
+  // A modal that is still sliding or fading in has no dialog role yet (the web
+  // Modal gives it once the opening animation has ended): check it once it stands.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
+  // options() replaces what withTags() set, so it comes first.
+  let builder = new AxeBuilder({ page }).options({ iframes: false }).withTags(WCAG_21_A_AA);
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+
+  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const others = violations.filter((v) => !blocking.includes(v));
+  if (others.length > 0) {
+    await test.info().attach(`axe: ${screen} (minor and moderate)`, {
+      body: describeViolations(others),
+      contentType: 'text/plain',
+    });
+  }
+  expect(
+    blocking.map((v) => `${v.id} (${v.impact})`),
+    `axe on ${screen}:\n${describeViolations(blocking)}`,
+  ).toEqual([]);
+}
+
+export const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+function describeViolations(violations: Result[]): string {
+  return violations
+    .map((v) => {
+      const nodes = v.nodes
+        .map(
+          (n) =>
+            `    ${n.target.join(' ')}\n      ${n.failureSummary?.split('\n').join('\n      ')}`,
+        )
+        .join('\n');
+      return `  ${v.id} (${v.impact}, ${v.nodes.length} nodes): ${v.help}\n${nodes}`;
+    })
+    .join('\n');
+}
+
+/** A screen with an address: its name in reports, the address, and what shows once it is open. */
+export type AxeScreen = [name: string, path: string, ready: (page: Page) => Locator];
+
+/**
+ * One browser test per screen: opens its address, waits for the splash to go
+ * and the screen to show, then runs the check.
+ */
+export function axeEachScreen(screens: readonly AxeScreen[]): void {
+  for (const [name, path, ready] of screens) {
+    test(`axe-core finds nothing serious on ${name}`, async ({ page }) => {
+      await page.goto(path);
+      // The splash comes first; the check waits for it to have gone, not only covered.
+      const splash = await page.getByLabel('Vesk', { exact: true }).first().elementHandle();
+      await expect(ready(page)).toBeVisible({ timeout: 15_000 });
+      await splash?.waitForElementState('hidden');
+      await expectNoAxeViolations(page, name);
+    });
+  }
+}

@@ -1,0 +1,13 @@
+import type { FocusOrigin } from './focusOrigin';
+
+let keyboard = false;
+
+if (typeof document !== 'undefined') {
+  // Capture: seen before any control handles (or stops) the event.
+  document.addEventListener('keydown', () => (keyboard = true), true);
+  for (const type of ['pointerdown', 'mousedown', 'touchstart']) {
+    document.addEventListener(type, () => (keyboard = false), true);
+  }
+}
+
+export const focusOrigin: FocusOrigin = { fromKeyboard: () => keyboard };

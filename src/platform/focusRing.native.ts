@@ -1,0 +1,3 @@
+export function showFocusRings(_color: string): void {
+  // The system draws focus (keyboards, switch access) on phones.
+}

@@ -1,0 +1,6 @@
+/**
+ * Makes the control that has the keyboard focus plainly visible (a browser draws
+ * its own faint ring or none on the app's controls). Call once at start-up; on
+ * phones the system shows focus itself and this does nothing.
+ */
+export declare function showFocusRings(color: string): void;

@@ -1,0 +1,21 @@
+const STYLE_ID = 'app-focus-rings';
+
+export function showFocusRings(color: string): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  // Only for keyboard focus (:focus-visible), drawn inside the control so lists
+  // and bars that clip their content still show it; two rings, so it shows on
+  // light and dark surfaces alike.
+  // Headings that take the focus when a screen opens (tabindex -1) show none.
+  style.textContent = `html :focus-visible {
+  outline: 2px solid ${color};
+  outline-offset: -2px;
+  box-shadow: inset 0 0 0 4px #ffffff;
+}
+html [tabindex="-1"]:focus-visible {
+  outline: none;
+  box-shadow: none;
+}`;
+  document.head.appendChild(style);
+}

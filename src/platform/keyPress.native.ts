@@ -1,0 +1,3 @@
+export function spaceToPress(_onPress: () => void) {
+  return {};
+}

@@ -1,0 +1,3 @@
+export function selectedButtonState(selected: boolean): object {
+  return { accessibilityState: { selected } };
+}

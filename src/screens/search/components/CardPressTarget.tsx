@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+
+import { selectedButtonState } from '@/platform/selectedButton';
+
+export interface CardPressTargetProps {
+  /** The card's whole spoken name; it begins with the title the card shows. */
+  label: string;
+  onPress: () => void;
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** What the card draws. Screen readers hear it through `label` instead. */
+  children: ReactNode;
+}
+
+/**
+ * A result card as one control: a single button named by `label`, the size of
+ * the card, under what the card draws. Touches pass through the drawing to the
+ * button, and the drawing is hidden from screen readers, so a card is read once,
+ * title first, then site and verdict, whatever its layout.
+ */
+export function CardPressTarget({
+  label,
+  onPress,
+  selected,
+  style,
+  children,
+}: CardPressTargetProps) {
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        {...(selected === undefined ? {} : selectedButtonState(selected))}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+      <View aria-hidden pointerEvents="none" style={styles.drawing}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawing: { flex: 1 },
+});
