@@ -92,7 +92,7 @@ test('the keyboard turns edit mode on and collapses the bar on Android', () => {
 test('the bar adds the foot inset of the system area to its height, with the items above it', () => {
   renderTabs(34);
   expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 80 + 34 });
-  expect(screen.getByRole('button', { name: 'Home' })).toHaveStyle({ paddingBottom: 34 });
+  expect(screen.getByRole('tab', { name: 'Home' })).toHaveStyle({ paddingBottom: 34 });
   act(() => mockKeyboard.listeners.forEach((l) => l.show()));
   expect(screen.getByTestId('tab-bar')).toHaveStyle({ height: 0 });
 });
