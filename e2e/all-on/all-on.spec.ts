@@ -62,7 +62,7 @@ test('a chosen geography and level-1 topic show in the zoom chips', async ({ pag
   await page.getByRole('button', { name: 'Zoom level 1: Zoom In' }).click();
   await expect(page.getByText('Premium', { exact: true })).toBeVisible();
   await expectNoAxeViolations(page, 'zoom panel');
-  await page.getByRole('button', { name: 'Health', exact: true }).click();
+  await page.getByRole('button', { name: /^Health \d+\/\d+$/ }).click();
   await expect(page.getByRole('button', { name: /^Zoom level 1: / })).toHaveText('Health');
   await expect(page.getByRole('button', { name: 'Zoom level 2: Zoom In' })).toBeVisible();
   // The results stay as they were: nothing searched again.

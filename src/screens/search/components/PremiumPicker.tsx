@@ -41,9 +41,9 @@ export function PremiumPicker({ close }: { close: (open: false) => void }) {
         </Text>
       }
       renderItem={({ item }) => (
+        // Named by what it shows: the topic, then its premium and total counts.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={item.topic}
           onPress={() => choose(item)}
           style={({ pressed }) => [
             styles.row,

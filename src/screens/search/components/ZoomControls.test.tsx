@@ -96,7 +96,7 @@ test('level 2 lists the eight topics "Latest" to "Medicines" and sets zoomL2', a
     'Stats',
     'Medicines',
   ]);
-  fireEvent.press(screen.getByRole('button', { name: 'Stats' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Stats\b/ }));
   expect(store.getState().searchKey).toMatchObject({ zoomL1: 'Health', zoomL2: 'Stats' });
 });
 
@@ -135,7 +135,7 @@ test('choosing a geography or a topic does not run the search again', async () =
   fireEvent.press(screen.getByRole('button', { name: /^France/ }));
   fireEvent.press(chip(/^Zoom level 1/));
   await wait(PREMIUM_LOADING_MS);
-  fireEvent.press(screen.getByRole('button', { name: 'Health' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Health\b/ }));
   act(() => void store.dispatch(setZoomL1('Stats')));
   await wait(100);
   expect(backend.requests('search')).toHaveLength(1);
