@@ -54,6 +54,8 @@ export const APP_COLORS = {
   },
   red: {
     base: '#f00',
+    // The nearest shade of `base` that reads as text on white (4.8:1).
+    text: '#E60000',
     badge: '#de2b2b',
   },
   white: {

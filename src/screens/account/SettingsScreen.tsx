@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_VERSION, SOCIAL_LINKS } from '@/config/settings';
@@ -12,6 +12,7 @@ import { APP_COLORS } from '@/ui/colors';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { Text } from '@/ui/Text';
 import { useBackToRoute } from '@/ui/useBackToRoute';
+import { useScreenFocus } from '@/ui/useScreenFocus';
 import {
   EntryIcon,
   SocialMark,
@@ -50,6 +51,9 @@ const ICON = APP_COLORS.black.primary;
 /** The settings tab: the account card, the help pages, the maker's pages and log out. */
 export function SettingsScreen() {
   const navigation = useNavigation<SettingsNavigation>();
+  // Arriving on the tab, a keyboard or screen-reader user starts at its heading.
+  const heading = useRef<View>(null);
+  useScreenFocus({ arrival: heading });
   const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.authKey.user);
   const openPage = useOpenPage();
@@ -68,9 +72,9 @@ export function SettingsScreen() {
 
   return (
     <ScreenContainer bgColor={APP_COLORS.white.main}>
-      <Text accessibilityRole="header" style={styles.header}>
-        Settings
-      </Text>
+      <View ref={heading} accessible accessibilityRole="header">
+        <Text style={styles.header}>Settings</Text>
+      </View>
       <ScrollView contentContainerStyle={styles.body}>
         {user ? (
           <>
@@ -123,7 +127,7 @@ export function SettingsScreen() {
                 icon={<EntryIcon name="logout" color={APP_COLORS.red.base} />}
                 label="Log out"
                 arrow={false}
-                color={APP_COLORS.red.base}
+                color={APP_COLORS.red.text}
                 onPress={() => setConfirmLogOut(true)}
               />
             </>
@@ -161,6 +165,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     textAlign: 'center',
     fontSize: 12,
-    color: APP_COLORS.black.base40,
+    // The palette's faint black does not read at this size; the information pages' grey does.
+    color: APP_COLORS.gray.text,
   },
 });
