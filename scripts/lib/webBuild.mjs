@@ -1,0 +1,38 @@
+// The web production build in one place, shared by `npm run build:web`, the all-on
+// build and the bench: the export's environment, then the steps that finish the
+// exported folder (web fonts, precompressed copies).
+import { spawnSync } from 'node:child_process';
+
+import { compressBuild } from './compress.mjs';
+import { writeWebFonts } from './webFonts.mjs';
+
+/** Environment every web export runs with (on top of the caller's own). */
+export const WEB_BUILD_ENV = {
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_OFFLINE: '1',
+  CI: '1',
+};
+
+/** Runs `expo export` for the web into `dir`; throws with the tool's output on failure. */
+export function exportWeb(
+  dir,
+  { extraArgs = [], env = {}, cwd = process.cwd(), stdio = 'inherit' } = {},
+) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...extraArgs],
+    { cwd, env: { ...process.env, ...WEB_BUILD_ENV, ...env }, stdio, encoding: 'utf8' },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `expo export failed (${result.status ?? result.signal})\n${result.stdout ?? ''}\n${result.stderr ?? ''}`,
+    );
+  }
+  return result;
+}
+
+/** What follows the export: every step rewrites or adds files in `dir`; compression comes last. */
+export async function finishWebBuild(dir) {
+  await writeWebFonts(dir);
+  await compressBuild(dir);
+}
