@@ -1,4 +1,6 @@
-import { countryByDialCode, countryTable, HEAD_GROUP } from './countries';
+import { buildCountryTable } from './buildCountryTable';
+import { countryByDialCode, countryTable } from './countries';
+import { HEAD_GROUP } from './country';
 
 const table = countryTable();
 
@@ -37,4 +39,8 @@ test('a code several countries share finds the first in table order', () => {
   expect(countryByDialCode(table, '+1')?.iso).toBe('US');
   expect(countryByDialCode(table, '+44')?.iso).toBe('GB');
   expect(countryByDialCode(table, '44')).toBeUndefined();
+});
+
+test('the shipped table is what the numbering and naming data sets give (rerun scripts/write-country-table.ts after updating them)', () => {
+  expect(table).toEqual(buildCountryTable());
 });
