@@ -26,6 +26,8 @@ async function startChromium(): Promise<DebuggableChromium> {
     chromiumPath(),
     [
       '--headless',
+      // As Playwright starts it for the other steps (the bench may run as root).
+      '--no-sandbox',
       '--remote-debugging-address=127.0.0.1',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
