@@ -125,6 +125,12 @@ function readRun(lhr: LighthouseResult): LighthouseRun {
   };
 }
 
+/** `BENCH_LIGHTHOUSE_LOG=info` (or `verbose`) shows what Lighthouse waits for, on standard error. */
+function lighthouseLogLevel(): 'error' | 'info' | 'verbose' {
+  const wanted = process.env.BENCH_LIGHTHOUSE_LOG;
+  return wanted === 'info' || wanted === 'verbose' ? wanted : 'error';
+}
+
 async function lighthouseOnce(url: string): Promise<LighthouseRun> {
   const { default: lighthouse } = await import('lighthouse');
   const chromium = await startChromium();
@@ -134,7 +140,7 @@ async function lighthouseOnce(url: string): Promise<LighthouseRun> {
       port: chromium.port,
       hostname: '127.0.0.1',
       output: 'json',
-      logLevel: 'error',
+      logLevel: lighthouseLogLevel(),
       onlyCategories: ['performance'],
     });
     if (!result) throw new Error('Lighthouse gave no result');
