@@ -125,7 +125,15 @@ export async function buildApp(
       cwd: REPO_ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    await finishWebBuild(BUILD_DIR);
+    // Its steps report on standard output, which is the table's: their lines join
+    // the bench's progress lines instead.
+    const print = console.log;
+    console.log = (...parts: unknown[]) => options.log(parts.map(String).join(' '));
+    try {
+      await finishWebBuild(BUILD_DIR);
+    } finally {
+      console.log = print;
+    }
     return (Date.now() - started) / 1000;
   };
   const carriesUrls = () =>
