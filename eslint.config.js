@@ -71,6 +71,16 @@ const boundaries = [
   ),
 ];
 
+// Every screen but the home screen comes in a chunk of its own, fetched while the
+// splash runs: an area's routes.tsx names it by `load: () => import('./NameScreen')`.
+// A static import there would pull the screen back into the first download.
+const LAZY_SCREENS = {
+  group: ['./*Screen', './*Route', '@/screens/**/*Screen', '@/screens/**/*Route', '!./HomeScreen'],
+  allowTypeImports: true,
+  message:
+    "Screens load on demand: register it as `{ load: () => import('./NameScreen').then((m) => m.NameScreen), path }`.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -98,6 +108,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: boundaries }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/screens/*/routes.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [LAZY_SCREENS] }],
     },
   },
 ]);

@@ -11,6 +11,10 @@ export const WEB_BUILD_ENV = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_OFFLINE: '1',
   CI: '1',
+  // Tree shaking: unused exports (most of react-native-web's components, for one)
+  // leave the bundle instead of riding along with the modules that export them.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 /** Runs `expo export` for the web into `dir`; throws with the tool's output on failure. */

@@ -84,3 +84,61 @@ test('an import cycle is refused', async () => {
   const results = await eslint.lintFiles(['src/test/lint-fixtures/cycleA.ts']);
   assert.ok(results[0]!.messages.some((m) => m.ruleId === 'import/no-cycle'));
 });
+
+// Screens outside the first download: an area's routes.tsx may load them with
+// `import()` or name their types, never import them outright.
+const routesCases: [string, string, string, boolean][] = [
+  [
+    'a screen imported outright',
+    'src/screens/account/routes.tsx',
+    "import { SettingsScreen } from './SettingsScreen';\nexport const s = SettingsScreen;",
+    false,
+  ],
+  [
+    'a route component imported outright',
+    'src/screens/search/routes.tsx',
+    "import { SearchResultRoute } from './SearchResultRoute';\nexport const s = SearchResultRoute;",
+    false,
+  ],
+  [
+    'a screen of the area by its alias',
+    'src/screens/info/routes.tsx',
+    "import { AboutScreen } from '@/screens/info/AboutScreen';\nexport const s = AboutScreen;",
+    false,
+  ],
+  [
+    'a screen loaded with import()',
+    'src/screens/account/routes.tsx',
+    "export const load = () => import('./SettingsScreen').then((m) => m.SettingsScreen);",
+    true,
+  ],
+  [
+    "a screen's type",
+    'src/screens/account/routes.tsx',
+    "import type { SettingsScreen } from './SettingsScreen';\nexport type S = typeof SettingsScreen;",
+    true,
+  ],
+  [
+    'the home screen, part of the first download',
+    'src/screens/search/routes.tsx',
+    "import { HomeScreen } from './HomeScreen';\nexport const s = HomeScreen;",
+    true,
+  ],
+  [
+    'a screen imported outside routes.tsx',
+    'src/screens/account/Probe.tsx',
+    "import { SettingsScreen } from './SettingsScreen';\nexport const s = SettingsScreen;",
+    true,
+  ],
+];
+
+for (const [name, file, code, allowed] of routesCases) {
+  test(`routes.tsx, ${name}: ${allowed ? 'allowed' : 'refused'}`, async () => {
+    const rules = await lint(file, `${code}\n`);
+    assert.equal(
+      rules.includes('@typescript-eslint/no-restricted-imports'),
+      !allowed,
+      `rules fired: ${rules.join(', ')}`,
+    );
+  });
+}

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { alert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { showFocusRings } from '@/platform/focusRing';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { kvStore } from '@/platform/kvStore';
 import { links } from '@/platform/links';
 import { updates } from '@/platform/updates';
@@ -32,7 +32,7 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={appStore}>
           {/* Nothing draws before the Inter faces are in, so no text flashes in a fallback face. */}
@@ -43,6 +43,6 @@ export function App() {
           </SearchThemeFromStore>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

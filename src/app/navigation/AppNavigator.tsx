@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
-import type { RouteRecord } from '@/navigation/routeRecord';
+import type { RouteEntry, RouteRecord } from '@/navigation/routeRecord';
 import type {
   AppTabParamList,
   HomeStackParamList,
@@ -18,6 +18,7 @@ import {
   ROOT_ROUTES,
   SETTINGS_STACK_ROUTES,
 } from './areaRoutes';
+import { createScreenLoader } from './screenLoader';
 import { TabBar } from './TabBar';
 import { fadeIn, slideCards } from './transitions';
 
@@ -30,11 +31,39 @@ const SettingsStack = createStackNavigator<SettingsStackParamList>();
 const entries = <P extends object>(routes: RouteRecord<P>) =>
   Object.entries(routes) as [keyof P & string, RouteRecord<P>[keyof P]][];
 
+const screens = createScreenLoader();
+const ALL_ROUTES: RouteEntry[] = [
+  HOME_STACK_ROUTES,
+  SETTINGS_STACK_ROUTES,
+  APP_TAB_ROUTES,
+  ROOT_ROUTES,
+].flatMap((routes) => Object.values<RouteEntry>(routes));
+
+// The screens outside the first download are fetched as soon as the app's code
+// runs, so the splash's 4.1 s cover their download.
+const preload = { settled: false, done: screens.preload(ALL_ROUTES) };
+void preload.done.then(() => {
+  preload.settled = true;
+});
+
+/**
+ * The splash gives way (to the tabs, or to the address the app was opened at) only
+ * once every screen's code has arrived, or failed to: no navigator ever draws an
+ * empty screen, and no screen visit is counted for a screen still on its way.
+ */
+const holdSplashForScreens = ({ navigation }: { navigation: { dispatch(a: object): void } }) => ({
+  beforeRemove: (event: { preventDefault(): void; data: { action: object } }) => {
+    if (preload.settled) return;
+    event.preventDefault();
+    void preload.done.then(() => navigation.dispatch(event.data.action));
+  },
+});
+
 function HomeStackNavigator() {
   return (
     <Home.Navigator screenOptions={slideCards}>
       {entries(HOME_STACK_ROUTES).map(([name, route]) => (
-        <Home.Screen key={name} name={name} component={route.screen} />
+        <Home.Screen key={name} name={name} component={screens.screenOf(route)} />
       ))}
     </Home.Navigator>
   );
@@ -44,7 +73,7 @@ function SettingsStackNavigator() {
   return (
     <SettingsStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
       {entries(SETTINGS_STACK_ROUTES).map(([name, route]) => (
-        <SettingsStack.Screen key={name} name={name} component={route.screen} />
+        <SettingsStack.Screen key={name} name={name} component={screens.screenOf(route)} />
       ))}
     </SettingsStack.Navigator>
   );
@@ -73,7 +102,7 @@ function AppTabNavigator() {
     <AppTab.Navigator screenOptions={slideCards}>
       <AppTab.Screen name="TabNav" component={TabNavigator} />
       {entries(APP_TAB_ROUTES).map(([name, route]) => (
-        <AppTab.Screen key={name} name={name} component={route.screen} />
+        <AppTab.Screen key={name} name={name} component={screens.screenOf(route)} />
       ))}
     </AppTab.Navigator>
   );
@@ -83,10 +112,10 @@ function AppTabNavigator() {
 export function AppNavigator() {
   return (
     <Root.Navigator initialRouteName="Splash" screenOptions={slideCards}>
-      <Root.Screen name="Splash" component={Splash} />
+      <Root.Screen name="Splash" component={Splash} listeners={holdSplashForScreens} />
       <Root.Screen name="AppTab" component={AppTabNavigator} options={fadeIn} />
       {entries(ROOT_ROUTES).map(([name, route]) => (
-        <Root.Screen key={name} name={name} component={route.screen} />
+        <Root.Screen key={name} name={name} component={screens.screenOf(route)} />
       ))}
     </Root.Navigator>
   );

@@ -20,7 +20,7 @@ import { HomeWithRatingPrompt } from './HomeWithRatingPrompt';
 export const HOME_STACK_ROUTES: RouteRecord<HomeStackParamList> = {
   ...searchHomeRoutes,
   // The home screen carries the feedback area's rating prompt.
-  Home: { ...searchHomeRoutes.Home, screen: HomeWithRatingPrompt },
+  Home: { screen: HomeWithRatingPrompt, path: searchHomeRoutes.Home.path },
 };
 export const SETTINGS_STACK_ROUTES: RouteRecord<SettingsStackParamList> = accountSettingsRoutes;
 export const APP_TAB_ROUTES: RouteRecord<Omit<AppTabParamList, 'TabNav'>> = browserTabRoutes;

@@ -1,9 +1,10 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { AuthParamList } from '@/navigation/types';
-import { EnterOTPScreen } from './EnterOTPScreen';
-import { SignUpScreen } from './SignUpScreen';
 
 export const authRoutes: RouteRecord<AuthParamList> = {
-  SignUp: { screen: SignUpScreen, path: 'sign-up' },
-  EnterOTP: { screen: EnterOTPScreen, path: 'sign-up/code' },
+  SignUp: { load: () => import('./SignUpScreen').then((m) => m.SignUpScreen), path: 'sign-up' },
+  EnterOTP: {
+    load: () => import('./EnterOTPScreen').then((m) => m.EnterOTPScreen),
+    path: 'sign-up/code',
+  },
 };

@@ -1,12 +1,13 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { BrowserRootParamList, BrowserTabParamList } from '@/navigation/types';
-import { WebViewScreen } from './WebViewScreen';
+
+const loadWebView = () => import('./WebViewScreen').then((m) => m.WebViewScreen);
 
 /** Above the tabs (the tab bar is not drawn on it). */
 export const browserTabRoutes: RouteRecord<BrowserTabParamList> = {
-  WebView: { screen: WebViewScreen, path: 'browser' },
+  WebView: { load: loadWebView, path: 'browser' },
 };
 
 export const browserRootRoutes: RouteRecord<BrowserRootParamList> = {
-  WebViewCareers: { screen: WebViewScreen, path: 'careers' },
+  WebViewCareers: { load: loadWebView, path: 'careers' },
 };

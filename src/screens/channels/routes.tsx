@@ -1,9 +1,13 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { ChannelsParamList } from '@/navigation/types';
-import { ChannelEditorScreen } from './ChannelEditorScreen';
-import { PhotoSelectorScreen } from './PhotoSelectorScreen';
 
 export const channelsRoutes: RouteRecord<ChannelsParamList> = {
-  Channels: { screen: ChannelEditorScreen, path: 'channels' },
-  PhotoSelector: { screen: PhotoSelectorScreen, path: 'channels/photos' },
+  Channels: {
+    load: () => import('./ChannelEditorScreen').then((m) => m.ChannelEditorScreen),
+    path: 'channels',
+  },
+  PhotoSelector: {
+    load: () => import('./PhotoSelectorScreen').then((m) => m.PhotoSelectorScreen),
+    path: 'channels/photos',
+  },
 };

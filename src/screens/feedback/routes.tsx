@@ -1,7 +1,6 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { FeedbackParamList } from '@/navigation/types';
-import { ContactScreen } from './ContactScreen';
 
 export const feedbackRoutes: RouteRecord<FeedbackParamList> = {
-  Contact: { screen: ContactScreen, path: 'contact' },
+  Contact: { load: () => import('./ContactScreen').then((m) => m.ContactScreen), path: 'contact' },
 };

@@ -3,13 +3,8 @@ import type { ReactNode } from 'react';
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { SearchHomeParamList, SearchRootParamList } from '@/navigation/types';
 import { CrawlCounter } from './components/CrawlCounter';
-import { ResultList } from './components/ResultList';
 import { SearchHighlights } from './components/SearchHighlights';
-import { ZOOM_CONTROLS } from './components/zoomControls';
 import { HomeScreen } from './HomeScreen';
-import { NoConnectionScreen } from './NoConnectionScreen';
-import { NoSearchResultScreen } from './NoSearchResultScreen';
-import { SearchResultScreen } from './SearchResultScreen';
 
 /** The home screen with its parts; the shell adds the rating prompt, which is another area's. */
 export function HomeRoute({ ratingPrompt }: { ratingPrompt?: ReactNode }) {
@@ -22,17 +17,22 @@ export function HomeRoute({ ratingPrompt }: { ratingPrompt?: ReactNode }) {
   );
 }
 
-function SearchResultRoute() {
-  return <SearchResultScreen renderResults={() => <ResultList />} zoom={ZOOM_CONTROLS} />;
-}
-
 /** The home tab's stack. */
 export const searchHomeRoutes: RouteRecord<SearchHomeParamList> = {
   Home: { screen: HomeRoute, path: '' },
-  SearchResult: { screen: SearchResultRoute, path: 'search' },
+  SearchResult: {
+    load: () => import('./SearchResultRoute').then((m) => m.SearchResultRoute),
+    path: 'search',
+  },
 };
 
 export const searchRootRoutes: RouteRecord<SearchRootParamList> = {
-  NoSearchResult: { screen: NoSearchResultScreen, path: 'no-results' },
-  NoConnection: { screen: NoConnectionScreen, path: 'offline' },
+  NoSearchResult: {
+    load: () => import('./NoSearchResultScreen').then((m) => m.NoSearchResultScreen),
+    path: 'no-results',
+  },
+  NoConnection: {
+    load: () => import('./NoConnectionScreen').then((m) => m.NoConnectionScreen),
+    path: 'offline',
+  },
 };

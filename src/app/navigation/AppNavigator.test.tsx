@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/state/store';
+import { createFakeBackKey } from '@/test/fakePlatform';
+import { createFakePush } from '@/test/fakePush';
+import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { AppContainer } from '../AppContainer';
+import { SPLASH_DURATION } from '../Splash';
+import { launchState } from './launchState';
+
+const mockPush = createFakePush();
+const mockAnalytics = {
+  trackEvent: jest.fn(async () => undefined),
+  sendNotificationEvent: jest.fn(async () => undefined),
+};
+const mockCredentials = createMemoryCredentials();
+const mockKvStore = createMemoryKeyValueStore();
+const mockBackKey = createFakeBackKey();
+jest.mock('@/platform/push', () => ({
+  get push() {
+    return mockPush;
+  },
+}));
+jest.mock('@/services/analytics/analytics', () => ({
+  get analytics() {
+    return mockAnalytics;
+  },
+}));
+jest.mock('@/platform/credentials', () => ({
+  get credentials() {
+    return mockCredentials;
+  },
+}));
+jest.mock('@/platform/kvStore', () => ({
+  get kvStore() {
+    return mockKvStore;
+  },
+}));
+jest.mock('@/platform/backKey', () => ({
+  get backKey() {
+    return mockBackKey;
+  },
+}));
+jest.mock('@/platform/navigationBar', () => ({ navigationBar: { setLook: jest.fn() } }));
+jest.mock('@/services/graphql/client', () => {
+  const { Client, fetchExchange } = jest.requireActual('@urql/core');
+  return {
+    createGraphqlClient: () =>
+      new Client({ url: 'http://test/graphql', exchanges: [fetchExchange] }),
+  };
+});
+
+// Every route draws a probe naming itself. The results and the settings screen come
+// in chunks the test lets arrive; the rest are part of the first download.
+jest.mock('@/app/navigation/areaRoutes', () => {
+  const { Text: RNText, Pressable: RNPressable } = jest.requireActual('react-native');
+  const { useNavigation: useNav, useRoute: useR } = jest.requireActual('@react-navigation/native');
+  function Probe() {
+    const route = useR();
+    const navigation = useNav();
+    return (
+      <>
+        <RNText>{`route:${route.name}`}</RNText>
+        <RNPressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('HomeStack', { screen: 'SearchResult' })}
+        >
+          <RNText>to results</RNText>
+        </RNPressable>
+      </>
+    );
+  }
+  const chunk = () => {
+    let arrive: () => void = () => undefined;
+    const loaded = new Promise<typeof Probe>((resolve) => {
+      arrive = () => resolve(Probe);
+    });
+    return { load: () => loaded, arrive };
+  };
+  const chunks = { results: chunk(), settings: chunk() };
+  return {
+    chunks,
+    HOME_STACK_ROUTES: {
+      Home: { screen: Probe, path: '' },
+      SearchResult: { load: chunks.results.load, path: 'search' },
+    },
+    SETTINGS_STACK_ROUTES: {
+      Settings: { load: chunks.settings.load, path: '' },
+      Account: { screen: Probe, path: 'account' },
+    },
+    APP_TAB_ROUTES: { WebView: { screen: Probe, path: 'browser' } },
+    ROOT_ROUTES: { SignUp: { screen: Probe, path: 'sign-up' } },
+  };
+});
+
+const { chunks } = jest.requireMock('@/app/navigation/areaRoutes') as {
+  chunks: Record<'results' | 'settings', { arrive(): void }>;
+};
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const screenVisits = () =>
+  (mockAnalytics.trackEvent.mock.calls as unknown as [string, { route: string }][])
+    .filter(([name]) => name === 'screenVisit')
+    .map(([, props]) => props.route);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('opened at the settings address: the splash stays until every chunk is in, then settings opens at once', async () => {
+  // What the address /settings leaves for the splash to open.
+  launchState.hold({
+    routes: [
+      {
+        name: 'AppTab',
+        state: {
+          routes: [
+            {
+              name: 'TabNav',
+              state: { routes: [{ name: 'Settings', state: { routes: [{ name: 'Settings' }] } }] },
+            },
+          ],
+        },
+      },
+    ],
+  });
+  render(
+    <Provider store={createAppStore()}>
+      <AppContainer />
+    </Provider>,
+  );
+  mockPush.answerLaunch(null);
+  await act(async () => undefined);
+  await advance(SPLASH_DURATION + 1000);
+  // Nothing but the splash, and no visit counted, while the chunks are on their way.
+  expect(screen.queryByText(/^route:/)).toBeNull();
+  await act(async () => chunks.settings.arrive());
+  await advance(1000);
+  expect(screen.queryByText(/^route:/)).toBeNull();
+  expect(screenVisits()).toEqual([]);
+
+  await act(async () => chunks.results.arrive());
+  await advance(1000);
+  expect(screen.getByText('route:Settings')).toBeTruthy();
+  expect(screenVisits()).toEqual(['Settings']);
+
+  // A screen whose chunk came in during the splash draws on the first frame.
+  fireEvent.press(screen.getAllByText('to results').at(-1)!);
+  expect(screen.getByText('route:SearchResult')).toBeTruthy();
+  await advance(1000);
+  expect(screenVisits()).toEqual(['Settings', 'SearchResult']);
+});
