@@ -112,7 +112,7 @@ function readRun(lhr: LighthouseResult): LighthouseRun {
     .filter((row) => row.requests > 0);
   const requests = lhr.audits['network-requests']?.details;
   return {
-    score: typeof score === 'number' ? score * 100 : NaN,
+    score: typeof score === 'number' ? Math.round(score * 100) : NaN,
     fcp: numeric(lhr, 'first-contentful-paint'),
     lcp: numeric(lhr, 'largest-contentful-paint'),
     tbt: numeric(lhr, 'total-blocking-time'),
