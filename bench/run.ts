@@ -5,16 +5,18 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createServices } from '../server/app';
-import { launchBrowser } from './lib/browser';
+import { SLOW_PHONE, launchBrowser } from './lib/browser';
 import { REPO_ROOT, buildApp, builtPort, bundleReport, pickPort } from './lib/build';
 import { pagingQuery, submitQueries, typingPhrases } from './lib/queries';
 import { type Figure, renderTable, writeJson } from './lib/report';
+import { type Measured } from './lib/stats';
+import { measureLighthouse } from './steps/lighthouse';
 import { measurePaging } from './steps/paging';
-import { measureStart } from './steps/start';
+import { type LoadedScript, measureStart } from './steps/start';
 import { measureSubmit } from './steps/submit';
 import { measureTyping } from './steps/typing';
 
-const STEPS = ['start', 'submit', 'typing', 'paging'] as const;
+const STEPS = ['start', 'throttled', 'lighthouse', 'submit', 'typing', 'paging'] as const;
 type Step = (typeof STEPS)[number];
 
 interface Options {
@@ -38,7 +40,7 @@ function parseArgs(argv: string[]): Options {
     } else if (arg.startsWith('--port=')) options.port = Number(arg.slice('--port='.length));
     else if (arg === '--help' || arg === '-h') {
       console.log(
-        'npm run bench -- [--quick] [--reuse-build] [--only=start,submit,typing,paging] [--port=8181]',
+        `npm run bench -- [--quick] [--reuse-build] [--only=${STEPS.join(',')}] [--port=8181]`,
       );
       process.exit(0);
     } else throw new Error(`unknown option ${arg} (try --help)`);
@@ -51,13 +53,29 @@ const log = (line: string) => console.error(`[bench] ${line}`);
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const plan = options.quick
-    ? { startRuns: 3, submitQueries: 8, typingRuns: 3, pagingRuns: 1, scrolls: 10 }
-    : { startRuns: 7, submitQueries: 24, typingRuns: 5, pagingRuns: 3, scrolls: 50 };
-  const warm = { start: 1, submit: 3, typing: 1, pagingScrolls: 5 };
+    ? {
+        startRuns: 3,
+        throttledRuns: 2,
+        lighthouseRuns: 1,
+        submitQueries: 8,
+        typingRuns: 3,
+        pagingRuns: 1,
+        scrolls: 10,
+      }
+    : {
+        startRuns: 7,
+        throttledRuns: 5,
+        lighthouseRuns: 3,
+        submitQueries: 24,
+        typingRuns: 5,
+        pagingRuns: 3,
+        scrolls: 50,
+      };
+  const warm = { start: 1, throttled: 1, submit: 3, typing: 1, pagingScrolls: 5 };
   const startedAt = new Date();
 
   const port = await pickPort(options.reuseBuild ? (builtPort() ?? options.port) : options.port);
-  const build = buildApp(port, { reuse: options.reuseBuild, log });
+  const build = await buildApp(port, { reuse: options.reuseBuild, log });
 
   const services = createServices({
     settings: {
@@ -85,29 +103,30 @@ async function main() {
         log,
       });
       figures.push(...start.figures);
-      const bundle = bundleReport(build.dir, start.scripts);
-      record.bundle = bundle;
-      const kb = (bytes: number) => ({
-        median: bytes / 1024,
-        min: bytes / 1024,
-        max: bytes / 1024,
-        n: 1,
+      const scripts = scriptFigures(build.dir, start.scripts);
+      figures.push(...scripts.figures);
+      record.bundle = scripts.bundle;
+      record.startScripts = start.scripts;
+    }
+    if (options.only.has('throttled')) {
+      const throttled = await measureStart(browser, baseUrl, {
+        runs: plan.throttledRuns,
+        warmups: warm.throttled,
+        log,
+        throttle: SLOW_PHONE,
       });
-      const none = { na: 'no script was loaded before the splash' };
-      figures.push(
-        {
-          step: 'Start',
-          label: `first-load JavaScript, raw (${bundle.scripts.length} file${bundle.scripts.length === 1 ? '' : 's'})`,
-          unit: 'KB',
-          app: bundle.scripts.length ? kb(bundle.raw) : none,
-        },
-        {
-          step: 'Start',
-          label: 'first-load JavaScript, gzipped',
-          unit: 'KB',
-          app: bundle.scripts.length ? kb(bundle.gzip) : none,
-        },
-      );
+      figures.push(...throttled.figures);
+      record.throttle = SLOW_PHONE;
+    }
+    if (options.only.has('lighthouse')) {
+      const lighthouse = await measureLighthouse(baseUrl, {
+        runs: plan.lighthouseRuns,
+        log,
+        reportFile: path.join(REPO_ROOT, 'bench', 'results', 'lighthouse.json'),
+      });
+      figures.push(...lighthouse.figures);
+      notes.push(...lighthouse.notes);
+      record.lighthouse = lighthouse.record;
     }
 
     const wantsSearch = ['submit', 'typing', 'paging'].some((step) =>
@@ -191,6 +210,62 @@ async function main() {
     notes,
     ...record,
   });
+}
+
+/**
+ * Sizes of the scripts the start loaded: those the document asked for itself (the
+ * first load) and, apart, the `import()` chunks scripts fetched after them.
+ */
+function scriptFigures(dir: string, scripts: LoadedScript[]) {
+  const first = scripts.filter((s) => s.firstLoad);
+  const later = scripts.filter((s) => !s.firstLoad);
+  const bundle = bundleReport(
+    dir,
+    first.map((s) => s.path),
+  );
+  const once = (value: number): Measured => ({ median: value, min: value, max: value, n: 1 });
+  const none = { na: 'no script was loaded on the way to the splash' };
+  const files = (n: number) => `${n} file${n === 1 ? '' : 's'}`;
+  const figures: Figure[] = [
+    {
+      step: 'Start',
+      label: `first-load JavaScript, raw (${files(bundle.scripts.length)})`,
+      unit: 'KB',
+      app: bundle.scripts.length ? once(bundle.raw / 1024) : none,
+    },
+    {
+      step: 'Start',
+      label: 'first-load JavaScript, gzipped',
+      unit: 'KB',
+      app: bundle.scripts.length ? once(bundle.gzip / 1024) : none,
+    },
+  ];
+  const sent = first.map((s) => s.transferred);
+  const encodings = [...new Set(first.map((s) => s.encoding || 'identity'))].join(', ');
+  figures.push({
+    step: 'Start',
+    label: `first-load JavaScript, transferred (${encodings || 'none'})`,
+    unit: 'KB',
+    app:
+      first.length === 0
+        ? none
+        : sent.every((n): n is number => n !== null)
+          ? once(sent.reduce((sum, n) => sum + n, 0) / 1024)
+          : { na: 'a first-load script did not finish loading' },
+  });
+  if (later.length) {
+    const chunks = bundleReport(
+      dir,
+      later.map((s) => s.path),
+    );
+    figures.push({
+      step: 'Start',
+      label: `import() chunks fetched during the start, gzipped (${files(chunks.scripts.length)})`,
+      unit: 'KB',
+      app: once(chunks.gzip / 1024),
+    });
+  }
+  return { figures, bundle };
 }
 
 main().catch((error: unknown) => {

@@ -24,6 +24,24 @@ export const BROWSER_ARGS = [
 
 export const VIEWPORT = { width: 390, height: 844 };
 
+/** A slow phone on a slow network, as DevTools emulates it. */
+export interface Throttle {
+  /** Added to every request (DevTools' latency is per request, not per round trip). */
+  latencyMs: number;
+  downloadKbps: number;
+  uploadKbps: number;
+  /** CPU slowdown factor (DevTools `Emulation.setCPUThrottlingRate`). */
+  cpuSlowdown: number;
+}
+
+/** About 1.6 Mbps down, 750 Kbps up, 150 ms, 4× slower CPU. */
+export const SLOW_PHONE: Throttle = {
+  latencyMs: 150,
+  downloadKbps: 1600,
+  uploadKbps: 750,
+  cpuSlowdown: 4,
+};
+
 export function chromiumPath(): string {
   const given = process.env.CHROMIUM_PATH;
   if (given) return given;
@@ -50,10 +68,19 @@ export interface RequestRecord {
   url: string;
   method: string;
   type: string;
+  /**
+   * Who asked for it (DevTools `initiator.type`): "parser" for the document's own
+   * tags and preloads, "script" for what a script added, such as an `import()` chunk.
+   */
+  initiator: string;
   postData: string | undefined;
   /** Server-Timing total, ms. */
   serverMs: number | null;
   status: number | null;
+  /** The response's Content-Encoding, "" when it came as it is. */
+  contentEncoding: string;
+  /** Bytes received for it, headers included (DevTools `encodedDataLength`), once done. */
+  transferred: number | null;
   done: boolean;
   failed: boolean;
 }
@@ -71,9 +98,12 @@ export class NetworkLog {
         url: event.request.url,
         method: event.request.method,
         type: event.type ?? 'Other',
+        initiator: event.initiator.type,
         postData: event.request.postData,
         serverMs: null,
         status: null,
+        contentEncoding: '',
+        transferred: null,
         done: false,
         failed: false,
       };
@@ -86,10 +116,13 @@ export class NetworkLog {
       record.status = event.response.status;
       record.type = event.type ?? record.type;
       record.serverMs = serverTotal(event.response.headers);
+      record.contentEncoding = headerValue(event.response.headers, 'content-encoding') ?? '';
     });
     cdp.on('Network.loadingFinished', (event) => {
       const record = this.byId.get(event.requestId);
-      if (record) record.done = true;
+      if (!record) return;
+      record.done = true;
+      record.transferred = event.encodedDataLength;
     });
     cdp.on('Network.loadingFailed', (event) => {
       const record = this.byId.get(event.requestId);
@@ -114,13 +147,17 @@ export class NetworkLog {
   }
 }
 
-function serverTotal(headers: Record<string, unknown>): number | null {
+function headerValue(headers: Record<string, unknown>, wanted: string): string | null {
   for (const [name, value] of Object.entries(headers)) {
-    if (name.toLowerCase() !== 'server-timing' || typeof value !== 'string') continue;
-    const match = /(?:^|,)\s*total;[^,]*dur=([\d.]+)/.exec(value);
-    if (match) return Number(match[1]);
+    if (name.toLowerCase() === wanted && typeof value === 'string') return value;
   }
   return null;
+}
+
+function serverTotal(headers: Record<string, unknown>): number | null {
+  const value = headerValue(headers, 'server-timing');
+  const match = value === null ? null : /(?:^|,)\s*total;[^,]*dur=([\d.]+)/.exec(value);
+  return match ? Number(match[1]) : null;
 }
 
 export interface GraphqlBody {
@@ -150,12 +187,13 @@ export interface BenchPage {
 
 /**
  * A page in a context of its own (its own cache and storage), with the probe
- * installed and the network watched. `returningUser` marks the first run done.
+ * installed and the network watched. `returningUser` marks the first run done;
+ * `throttle` slows the page's network and CPU before anything loads.
  */
 export async function openBenchPage(
   browser: Browser,
   baseUrl: string,
-  options: { returningUser?: boolean } = {},
+  options: { returningUser?: boolean; throttle?: Throttle } = {},
 ): Promise<BenchPage> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -169,7 +207,20 @@ export async function openBenchPage(
   const net = new NetworkLog(cdp);
   await cdp.send('Network.enable');
   await cdp.send('Performance.enable');
+  if (options.throttle) await throttle(cdp, options.throttle);
   return { context, page, cdp, net, close: () => context.close() };
+}
+
+/** Applies `settings` to the page behind `cdp`, for everything it loads from now on. */
+async function throttle(cdp: CDPSession, settings: Throttle) {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: settings.latencyMs,
+    // Bytes per second.
+    downloadThroughput: (settings.downloadKbps * 1000) / 8,
+    uploadThroughput: (settings.uploadKbps * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuSlowdown });
 }
 
 /** JS heap in use after a full garbage collection, bytes. */

@@ -1,7 +1,6 @@
 // The bench's own production web build: exported into a folder of its own, with
 // the service addresses pointing at the bench's port, and the baseline page
 // copied in beside it.
-import { spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -16,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { exportWeb, finishWebBuild } from '../../scripts/lib/webBuild.mjs';
 import { searchQuery, suggestionsQuery } from '../../src/services/graphql/operations/search';
 import { type Attribution, attributeBytes } from './sourceMap';
 
@@ -82,13 +82,6 @@ export function writeBaseline(dir: string): void {
   writeFileSync(path.join(dir, 'baseline.html'), page);
 }
 
-/**
- * Exports the web app for `port`. Metro keeps its transform cache in the system's
- * temporary folder and does not key it by EXPO_PUBLIC_* values, so the export runs
- * with a temporary folder of its own (per port): a shared cache could hand this
- * build the default addresses, or hand the bench's addresses to someone else's
- * `npm run build:web`.
- */
 /** The port an earlier build in the bench's folder talks to, if there is one. */
 export function builtPort(): number | null {
   if (!existsSync(STAMP) || bundleFiles(BUILD_DIR).length === 0) return null;
@@ -100,44 +93,46 @@ export function builtPort(): number | null {
   }
 }
 
-export function buildApp(port: number, options: { reuse: boolean; log: (line: string) => void }) {
+/**
+ * Exports the web app for `port`. Metro keeps its transform cache in the system's
+ * temporary folder and does not key it by EXPO_PUBLIC_* values, so the export runs
+ * with a temporary folder of its own (per port): a shared cache could hand this
+ * build the default addresses, or hand the bench's addresses to someone else's
+ * `npm run build:web`. The export and the steps after it are those of
+ * `npm run build:web` (scripts/lib/webBuild.mjs), so the bench measures the
+ * build users get.
+ */
+export async function buildApp(
+  port: number,
+  options: { reuse: boolean; log: (line: string) => void },
+): Promise<BuildInfo> {
   if (options.reuse && builtPort() === port) {
     options.log(`reusing the build in ${path.relative(REPO_ROOT, BUILD_DIR)} (port ${port})`);
     writeBaseline(BUILD_DIR);
-    return { dir: BUILD_DIR, port, seconds: 0 } satisfies BuildInfo;
+    return { dir: BUILD_DIR, port, seconds: 0 };
   }
   const urls = serviceUrls(port);
   const metroTmp = path.join(os.tmpdir(), `vesk-bench-metro-${port}`);
   mkdirSync(metroTmp, { recursive: true });
-  const run = (clear: boolean) => {
+  // The same export and finishing steps as `npm run build:web`, with source maps for
+  // the byte attribution; the tool's output is kept off the bench's table.
+  const run = async (clear: boolean) => {
     rmSync(BUILD_DIR, { recursive: true, force: true });
     const started = Date.now();
-    const args = [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      BUILD_DIR,
-      '--source-maps',
-    ];
-    if (clear) args.push('--clear');
-    const result = spawnSync('npx', args, {
+    exportWeb(BUILD_DIR, {
+      extraArgs: clear ? ['--source-maps', '--clear'] : ['--source-maps'],
+      env: { ...urls, TMPDIR: metroTmp },
       cwd: REPO_ROOT,
-      env: {
-        ...process.env,
-        ...urls,
-        TMPDIR: metroTmp,
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        CI: '1',
-      },
-      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
-    if (result.status !== 0) {
-      throw new Error(
-        `expo export failed (${result.status ?? result.signal}):\n${result.stdout}\n${result.stderr}`,
-      );
+    // Its steps report on standard output, which is the table's: their lines join
+    // the bench's progress lines instead.
+    const print = console.log;
+    console.log = (...parts: unknown[]) => options.log(parts.map(String).join(' '));
+    try {
+      await finishWebBuild(BUILD_DIR);
+    } finally {
+      console.log = print;
     }
     return (Date.now() - started) / 1000;
   };
@@ -146,15 +141,15 @@ export function buildApp(port: number, options: { reuse: boolean; log: (line: st
       readFileSync(file, 'utf8').includes(urls.EXPO_PUBLIC_BACKEND_URI_PROD),
     );
   options.log(`building the web app into ${path.relative(REPO_ROOT, BUILD_DIR)} (port ${port})…`);
-  let seconds = run(false);
+  let seconds = await run(false);
   if (!carriesUrls()) {
     options.log('the build kept old service addresses; building again with a cleared cache…');
-    seconds += run(true);
+    seconds += await run(true);
     if (!carriesUrls()) throw new Error(`the build does not talk to port ${port}`);
   }
   writeFileSync(STAMP, JSON.stringify({ port, builtAt: new Date().toISOString() }));
   writeBaseline(BUILD_DIR);
-  return { dir: BUILD_DIR, port, seconds } satisfies BuildInfo;
+  return { dir: BUILD_DIR, port, seconds };
 }
 
 export interface ScriptSize {

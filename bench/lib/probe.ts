@@ -36,6 +36,11 @@ export interface BenchProbe {
   armCards(titles: string[], startOn: 'enter' | 'now'): void;
   /** Labels of the cards currently in the document (within the list, once it is known). */
   cardLabels(): string[];
+  /**
+   * The titles that are on a card now. A card's label is its title, or its title
+   * followed by ", " and what else the card tells (publisher, rating, counts).
+   */
+  cardsShown(titles: string[]): string[];
   /** Marks the topmost search field (input labelled "Search") with data-bench-field. */
   tagSearchField(): boolean;
   /**
@@ -81,6 +86,8 @@ function installProbe(): void {
     }
   };
   let list: Element | null = null;
+  const labelShows = (label: string, title: string) =>
+    label === title || label.startsWith(`${title}, `);
 
   const probe: BenchProbe = {
     events: [],
@@ -95,8 +102,7 @@ function installProbe(): void {
         let done = false;
         const check = () => {
           if (done || start === null) return;
-          const present = new Set(probe.cardLabels().filter((label) => wanted.has(label)));
-          if (present.size < wanted.size) return;
+          if (probe.cardsShown([...wanted]).length < wanted.size) return;
           done = true;
           observer.disconnect();
           const began = start;
@@ -128,6 +134,10 @@ function installProbe(): void {
         (element) => element.getAttribute('aria-label') ?? '',
       );
     },
+    cardsShown(titles) {
+      const labels = probe.cardLabels();
+      return titles.filter((title) => labels.some((label) => labelShows(label, title)));
+    },
     tagSearchField() {
       let chosen: Element | null = null;
       for (const input of Array.from(document.querySelectorAll('input[aria-label="Search"]'))) {
@@ -144,7 +154,7 @@ function installProbe(): void {
       if (!list || !list.isConnected) {
         list = null;
         const card = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find(
-          (element) => element.getAttribute('aria-label') === title,
+          (element) => labelShows(element.getAttribute('aria-label') ?? '', title),
         );
         for (let node = card?.parentElement ?? null; node; node = node.parentElement) {
           const style = getComputedStyle(node);

@@ -1,7 +1,7 @@
 // The two pages the bench drives the same way: the app (through its home screen
 // into the results header) and the baseline page. Elements are found by what a
 // user sees: the search field by its label "Search", result cards by their role
-// "button" and their title as label.
+// "button" and a label that starts with their title.
 import type { Browser } from 'playwright-core';
 
 import { type BenchPage, graphqlQuiet, openBenchPage, sleep, until } from './browser';
@@ -101,11 +101,7 @@ export class Surface {
     const old = this.shownTitles;
     try {
       await until(
-        () =>
-          page.evaluate(
-            (titles) => !window.__bench.cardLabels().some((label) => titles.includes(label)),
-            old,
-          ),
+        () => page.evaluate((titles) => window.__bench.cardsShown(titles).length === 0, old),
         5_000,
         'old cards stay',
       );
