@@ -15,6 +15,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { compressFile } from '../../scripts/lib/compress.mjs';
 import { exportWeb, finishWebBuild } from '../../scripts/lib/webBuild.mjs';
 import { searchQuery, suggestionsQuery } from '../../src/services/graphql/operations/search';
 import { type Attribution, attributeBytes } from './sourceMap';
@@ -74,12 +75,15 @@ function bundleFiles(dir: string): string[] {
 }
 
 /** The baseline page with the app's own search and suggestion documents put in. */
-export function writeBaseline(dir: string): void {
+export async function writeBaseline(dir: string): Promise<void> {
   const page = readFileSync(BASELINE_SOURCE, 'utf8')
     .replace(/\/\*@SEARCH_QUERY@\*\/\s*null/, () => JSON.stringify(searchQuery))
     .replace(/\/\*@SUGGESTIONS_QUERY@\*\/\s*null/, () => JSON.stringify(suggestionsQuery));
   if (page.includes('/*@')) throw new Error('bench/baseline.html lost its document placeholders');
-  writeFileSync(path.join(dir, 'baseline.html'), page);
+  const file = path.join(dir, 'baseline.html');
+  writeFileSync(file, page);
+  // Served compressed like the app's own files, so both pages meet the same network.
+  await compressFile(file);
 }
 
 /** The port an earlier build in the bench's folder talks to, if there is one. */
@@ -108,7 +112,7 @@ export async function buildApp(
 ): Promise<BuildInfo> {
   if (options.reuse && builtPort() === port) {
     options.log(`reusing the build in ${path.relative(REPO_ROOT, BUILD_DIR)} (port ${port})`);
-    writeBaseline(BUILD_DIR);
+    await writeBaseline(BUILD_DIR);
     return { dir: BUILD_DIR, port, seconds: 0 };
   }
   const urls = serviceUrls(port);
@@ -148,7 +152,7 @@ export async function buildApp(
     if (!carriesUrls()) throw new Error(`the build does not talk to port ${port}`);
   }
   writeFileSync(STAMP, JSON.stringify({ port, builtAt: new Date().toISOString() }));
-  writeBaseline(BUILD_DIR);
+  await writeBaseline(BUILD_DIR);
   return { dir: BUILD_DIR, port, seconds };
 }
 

@@ -59,7 +59,7 @@ async function listFiles(dir) {
  * Compresses one file both ways; a copy is kept only when it is smaller than the file,
  * and a copy left from an earlier build that is no longer worth it is removed.
  */
-async function compressFile(file) {
+export async function compressFile(file) {
   const data = await fs.readFile(file);
   const ext = path.extname(file).toLowerCase();
   const [br, gz] = await Promise.all([
