@@ -1,0 +1,33 @@
+import type { LaunchSplash } from './launchSplash';
+
+// Written by the web shell (src/app/webShell.ts): the element, and the attribute
+// its style fades it out by.
+const SPLASH_ID = 'launch-splash';
+const LEAVING = 'data-leaving';
+// Longer than the fade, in case its end is never reported (a hidden tab).
+const REMOVE_AFTER_MS = 600;
+
+const element = () => (typeof document === 'undefined' ? null : document.getElementById(SPLASH_ID));
+
+export const launchSplash: LaunchSplash = {
+  sinceLaunch: () => (typeof performance === 'undefined' ? 0 : performance.now()),
+
+  played() {
+    const animation = element()?.getAnimations?.({ subtree: true })[0];
+    const time = animation?.currentTime;
+    return typeof time === 'number' ? time : 0;
+  },
+
+  handOver() {
+    const splash = element();
+    if (!splash || splash.hasAttribute(LEAVING)) return;
+    // From now on the app's splash is the one named "Vesk".
+    splash.removeAttribute('role');
+    splash.removeAttribute('aria-label');
+    splash.setAttribute('aria-hidden', 'true');
+    splash.setAttribute(LEAVING, '');
+    const remove = () => splash.remove();
+    splash.addEventListener('transitionend', remove, { once: true });
+    setTimeout(remove, REMOVE_AFTER_MS);
+  },
+};
