@@ -73,10 +73,11 @@ export function axeEachScreen(screens: readonly AxeScreen[]): void {
   for (const [name, path, ready] of screens) {
     test(`axe-core finds nothing serious on ${name}`, async ({ page }) => {
       await page.goto(path);
-      // The splash comes first; the check waits for it to have gone, not only covered.
-      const splash = await page.getByLabel('Vesk', { exact: true }).first().elementHandle();
+      // The splash comes first (the page's own, then the app's, which takes the name
+      // from it); the check waits for it to have gone, not only covered.
+      await expect(page.getByLabel('Vesk', { exact: true })).toBeVisible();
       await expect(ready(page)).toBeVisible({ timeout: 15_000 });
-      await splash?.waitForElementState('hidden');
+      await expect(page.getByLabel('Vesk', { exact: true })).toBeHidden();
       await expectNoAxeViolations(page, name);
     });
   }
