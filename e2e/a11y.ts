@@ -73,11 +73,13 @@ export function axeEachScreen(screens: readonly AxeScreen[]): void {
   for (const [name, path, ready] of screens) {
     test(`axe-core finds nothing serious on ${name}`, async ({ page }) => {
       await page.goto(path);
-      // The splash comes first (the page's own, then the app's, which takes the name
-      // from it); the check waits for it to have gone, not only covered.
-      await expect(page.getByLabel('Vesk', { exact: true })).toBeVisible();
+      // The splash comes first; the check waits for it to have gone, not only covered.
+      // The page paints its own splash before the script and hands over to the app's,
+      // which is the one to wait for (some screens carry a "Vesk" logo of their own).
+      await expect(page.locator('#launch-splash')).toHaveCount(0);
+      const splash = await page.getByLabel('Vesk', { exact: true }).first().elementHandle();
       await expect(ready(page)).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByLabel('Vesk', { exact: true })).toBeHidden();
+      await splash?.waitForElementState('hidden');
       await expectNoAxeViolations(page, name);
     });
   }
