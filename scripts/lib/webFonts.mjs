@@ -122,6 +122,11 @@ export async function appFaces() {
 
 /** Writes the web font files into `dir` and the rules that use them into its index.html. */
 export async function writeWebFonts(dir) {
+  const indexPath = path.join(dir, 'index.html');
+  const html = await fs.readFile(indexPath, 'utf8');
+  if (!html.includes(FONT_RULES_MARKER)) {
+    throw new Error(`${indexPath} has no ${FONT_RULES_MARKER} for the font rules`);
+  }
   const faces = await appFaces();
   const packageDir = path.dirname(require.resolve('@expo-google-fonts/inter/package.json'));
   const fontsDir = path.join(dir, 'fonts');
@@ -140,11 +145,6 @@ export async function writeWebFonts(dir) {
     }),
   );
 
-  const indexPath = path.join(dir, 'index.html');
-  const html = await fs.readFile(indexPath, 'utf8');
-  if (!html.includes(FONT_RULES_MARKER)) {
-    throw new Error(`${indexPath} has no ${FONT_RULES_MARKER} for the font rules`);
-  }
   const style = `<style id="web-fonts">\n${fontRules(files)}\n</style>`;
   await fs.writeFile(
     indexPath,
