@@ -13,9 +13,16 @@ export const launchSplash: LaunchSplash = {
   sinceLaunch: () => (typeof performance === 'undefined' ? 0 : performance.now()),
 
   played() {
-    const animation = element()?.getAnimations?.({ subtree: true })[0];
-    const time = animation?.currentTime;
-    return typeof time === 'number' ? time : 0;
+    const animations = element()?.getAnimations?.({ subtree: true }) ?? [];
+    // All its parts start together. A finished part stops its clock at its own end,
+    // so the time is read from the page's timeline, else the furthest clock.
+    const now = document.timeline?.currentTime;
+    const started = animations[0]?.startTime;
+    if (typeof now === 'number' && typeof started === 'number') return Math.max(0, now - started);
+    return Math.max(
+      0,
+      ...animations.map((a) => (typeof a.currentTime === 'number' ? a.currentTime : 0)),
+    );
   },
 
   handOver() {
