@@ -96,3 +96,56 @@ test('text in another script brings in the full face', async ({ page }) => {
     .poll(() => fonts.filter((url) => url.endsWith('.ttf')).length, { timeout: 5_000 })
     .toBeGreaterThan(0);
 });
+
+test("the app's splash takes over from the page's at the same frame, in the same place", async ({
+  page,
+}) => {
+  // The app's clocks stand still, so its splash stays up to be looked at; the
+  // page's splash plays on the browser's own animation clock.
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByLabel('Vesk', { exact: true })).toBeVisible();
+  // Past the end of the play: the page's splash rests on its last frame.
+  await page.waitForTimeout(3800);
+
+  /** Where the mark and the wordmark are, and how far the strokes and the word have come. */
+  const frame = (root: string) =>
+    page.evaluate((selector) => {
+      const splash = document.querySelector(selector)!;
+      const svgs = Array.from(splash.querySelectorAll('svg'));
+      const box = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map((n) => Math.round(n * 10) / 10);
+      };
+      const word = svgs[svgs.length - 1]!;
+      const offset = (tag: string) =>
+        Array.from(splash.querySelectorAll(tag)).map((el) =>
+          parseFloat(getComputedStyle(el).strokeDashoffset),
+        );
+      return {
+        mark: box(svgs[0]!),
+        word: box(word),
+        wordOpacity: getComputedStyle(word.parentElement!).opacity,
+        lens: offset('circle'),
+        handle: offset('line'),
+      };
+    }, root);
+
+  const pageFrame = await frame('#launch-splash');
+  release();
+  await expect(page.locator('#launch-splash')).toHaveCount(0, { timeout: 15_000 });
+  const appFrame = await frame('[aria-label="Vesk"]');
+  expect(appFrame.mark).toEqual(pageFrame.mark);
+  expect(appFrame.word).toEqual(pageFrame.word);
+  // The app's splash starts on the frame the page's was on: the last one, not the first.
+  expect(appFrame.lens).toEqual([0]);
+  expect(appFrame.handle).toEqual([0]);
+  expect(appFrame.wordOpacity).toBe('1');
+});
