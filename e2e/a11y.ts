@@ -74,6 +74,9 @@ export function axeEachScreen(screens: readonly AxeScreen[]): void {
     test(`axe-core finds nothing serious on ${name}`, async ({ page }) => {
       await page.goto(path);
       // The splash comes first; the check waits for it to have gone, not only covered.
+      // The page paints its own splash before the script and hands over to the app's,
+      // which is the one to wait for (some screens carry a "Vesk" logo of their own).
+      await expect(page.locator('#launch-splash')).toHaveCount(0);
       const splash = await page.getByLabel('Vesk', { exact: true }).first().elementHandle();
       await expect(ready(page)).toBeVisible({ timeout: 15_000 });
       await splash?.waitForElementState('hidden');

@@ -7,12 +7,12 @@ import { device } from '@/platform/device';
 import { showFocusRings } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { kvStore } from '@/platform/kvStore';
+import { useAppFonts } from '@/platform/fonts';
 import { links } from '@/platform/links';
 import { updates } from '@/platform/updates';
 import { analytics } from '@/services/analytics/analytics';
 import { AlertHost } from '@/ui/AlertHost';
 import { APP_COLORS } from '@/ui/colors';
-import { useAppFonts } from '@/ui/fonts';
 import { ToastHost } from '@/ui/ToastHost';
 import { AppContainer } from './AppContainer';
 import { appStore } from './appStore';
@@ -35,7 +35,8 @@ export function App() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={appStore}>
-          {/* Nothing draws before the Inter faces are in, so no text flashes in a fallback face. */}
+          {/* On phones nothing draws before the Inter faces are in, so no text flashes in a
+              fallback face; the browser draws at once and swaps the faces in. */}
           <SearchThemeFromStore>
             {fontsReady ? <AppContainer /> : null}
             <ToastHost />

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { backKey } from '@/platform/backKey';
 import { credentials } from '@/platform/credentials';
 import { kvStore } from '@/platform/kvStore';
+import { launchSplash } from '@/platform/launchSplash';
 import { navigationBar } from '@/platform/navigationBar';
 import { useAppDispatch } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
@@ -15,12 +16,16 @@ import type { RootStackParamList } from '@/navigation/types';
 import { launchState } from './navigation/launchState';
 import { restoreSession } from './sessionRestore';
 import { SplashAnimation } from './SplashAnimation';
-
-export const SPLASH_DURATION = 4100;
+import { splashDelay } from './splashPlay';
 
 export function Splash() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Splash'>>();
   const dispatch = useAppDispatch();
+  // In the browser the page's own splash has been playing the same mark: take up where it is.
+  const [startAt] = useState(() => launchSplash.played());
+
+  // Before the browser paints this one, so only one splash is named "Vesk" at a time.
+  useLayoutEffect(() => launchSplash.handOver(), []);
 
   useEffect(() => {
     void restoreSession({ credentials, kvStore, dispatch });
@@ -29,7 +34,7 @@ export function Splash() {
       const opened = launchState.take();
       if (opened) navigation.reset(opened as Parameters<typeof navigation.reset>[0]);
       else navigation.replace('AppTab');
-    }, SPLASH_DURATION);
+    }, splashDelay(launchSplash.sinceLaunch()));
     return () => clearTimeout(timer);
   }, [dispatch, navigation]);
 
@@ -43,7 +48,7 @@ export function Splash() {
   return (
     <View style={styles.screen}>
       <StatusBarControl />
-      <SplashAnimation />
+      <SplashAnimation startAt={startAt} />
     </View>
   );
 }

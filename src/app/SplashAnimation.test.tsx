@@ -18,7 +18,7 @@ test('plays once: onFinish is called a single time, when 4000 ms have passed', (
   act(() => jest.advanceTimersByTime(20_000));
   expect(onFinish).toHaveBeenCalledTimes(1);
   // It rests on its last frame: nothing is taken down.
-  expect(screen.getByText('Vesk')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Vesk')).toBeOnTheScreen();
 });
 
 test('a new onFinish does not restart the play, and leaving early calls nothing', () => {
@@ -37,4 +37,22 @@ test('a new onFinish does not restart the play, and leaving early calls nothing'
   view.unmount();
   act(() => jest.advanceTimersByTime(5000));
   expect(gone).not.toHaveBeenCalled();
+});
+
+test.each([
+  // Taken up from the page's own splash: it ends when that one would have.
+  [1500, 2500],
+  [3999, 1],
+  // Started after the play's end: it rests on the last frame and reports at once.
+  [4000, 0],
+  [6000, 0],
+])('started %i ms in, onFinish comes %i ms later', (startAt, left) => {
+  const onFinish = jest.fn();
+  render(<SplashAnimation onFinish={onFinish} startAt={startAt} />);
+  if (left > 0) {
+    act(() => jest.advanceTimersByTime(left - 1));
+    expect(onFinish).not.toHaveBeenCalled();
+  }
+  act(() => jest.advanceTimersByTime(1));
+  expect(onFinish).toHaveBeenCalledTimes(1);
 });

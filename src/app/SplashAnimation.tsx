@@ -2,21 +2,41 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { APP_COLORS } from '@/ui/colors';
-import { Text } from '@/ui/Text';
+import {
+  HANDLE,
+  HANDLE_LENGTH,
+  LENS,
+  LENS_LENGTH,
+  LENS_ROTATION,
+  MARK_VIEWBOX,
+  SHIELD,
+  SHIELD_LENGTH,
+  SHIELD_STROKE,
+  SPLASH_ANIMATION_DURATION,
+  SPLASH_COLORS,
+  SPLASH_LAYOUT,
+  SPLASH_PLAY,
+  type SplashPartName,
+  WORDMARK,
+} from './splashMark';
+import { playLeft, resumePart } from './splashPlay';
 
-export const SPLASH_ANIMATION_DURATION = 4000;
+export { SPLASH_ANIMATION_DURATION };
 
 // The browser has no native animation driver; asking for it there only warns.
 const NATIVE = Platform.OS !== 'web';
-
-// The mark, in a 120 × 140 box: a shield holding a magnifier. The outline
-// starts and ends halfway down a straight side, so its two ends meet unseen.
-const SHIELD = 'M104 44 V64 C104 96 84 118 60 130 C36 118 16 96 16 64 V24 L60 8 L104 24 Z';
-// Lengths of the strokes that draw themselves (measured, rounded up).
-const SHIELD_LENGTH = 342;
-const LENS_LENGTH = 114;
-const HANDLE_LENGTH = 19;
+// Stroke offsets run on the JS driver: SVG attributes are not native-driven.
+// Opacity and transforms run on the native driver where there is one.
+const NATIVE_PARTS: Record<SplashPartName, boolean> = {
+  scale: NATIVE,
+  outline: false,
+  fill: NATIVE,
+  lens: false,
+  handle: false,
+  word: NATIVE,
+};
+const PARTS = Object.keys(SPLASH_PLAY) as SplashPartName[];
+const VIEWBOX = `0 0 ${MARK_VIEWBOX.width} ${MARK_VIEWBOX.height}`;
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -25,104 +45,115 @@ const AnimatedLine = Animated.createAnimatedComponent(Line);
 interface Props {
   /** Called once, when the 4000 ms play has ended. */
   onFinish?: () => void;
+  /**
+   * How far into the play to start, in ms: in the browser the page's own splash
+   * has been playing the same mark, and this one takes up where it is.
+   */
+  startAt?: number;
 }
 
 /**
- * The splash's animation: the shield outline draws itself and fills, a
- * magnifier draws itself inside it, then the wordmark fades in. Plays once over
- * 4000 ms on white and rests on its last frame.
+ * The splash's animation (the play of splashMark.ts): the shield outline draws
+ * itself and fills, a magnifier draws itself inside it, then the wordmark fades
+ * in. Plays once over 4000 ms on white and rests on its last frame.
  */
-export function SplashAnimation({ onFinish }: Props) {
-  const [v] = useState(() => ({
-    // Stroke offsets run on the JS driver: SVG attributes are not native-driven.
-    outline: new Animated.Value(SHIELD_LENGTH),
-    lens: new Animated.Value(LENS_LENGTH),
-    handle: new Animated.Value(HANDLE_LENGTH),
-    // Opacity and transforms run on the native driver where there is one.
-    scale: new Animated.Value(0.9),
-    fill: new Animated.Value(0),
-    word: new Animated.Value(0),
-  }));
+export function SplashAnimation({ onFinish, startAt = 0 }: Props) {
+  const [start] = useState(() => Math.max(0, startAt));
+  const [resumed] = useState(
+    () =>
+      Object.fromEntries(
+        PARTS.map((name) => {
+          const part = SPLASH_PLAY[name];
+          return [name, resumePart(part, start, Easing.bezier(...part.easing))];
+        }),
+      ) as Record<SplashPartName, ReturnType<typeof resumePart>>,
+  );
+  const [v] = useState(
+    () =>
+      Object.fromEntries(
+        PARTS.map((name) => [name, new Animated.Value(resumed[name].start)]),
+      ) as Record<SplashPartName, Animated.Value>,
+  );
   const finished = useRef(onFinish);
   useEffect(() => {
     finished.current = onFinish;
   });
 
   useEffect(() => {
-    const timing = (
-      value: Animated.Value,
-      toValue: number,
-      delay: number,
-      duration: number,
-      useNativeDriver: boolean,
-      easing: (t: number) => number = Easing.inOut(Easing.cubic),
-    ) => Animated.timing(value, { toValue, delay, duration, easing, useNativeDriver });
-
-    const play = Animated.parallel([
-      timing(v.scale, 1, 0, 1700, NATIVE, Easing.out(Easing.cubic)),
-      timing(v.outline, 0, 0, 1400, false),
-      timing(v.fill, 1, 1100, 600, NATIVE),
-      timing(v.lens, 0, 1700, 700, false, Easing.inOut(Easing.quad)),
-      timing(v.handle, 0, 2300, 350, false, Easing.out(Easing.quad)),
-      timing(v.word, 1, 2700, 900, NATIVE, Easing.out(Easing.cubic)),
-    ]);
+    const play = Animated.parallel(
+      PARTS.filter((name) => resumed[name].duration > 0).map((name) =>
+        Animated.timing(v[name], {
+          toValue: SPLASH_PLAY[name].to,
+          delay: resumed[name].delay,
+          duration: resumed[name].duration,
+          easing: resumed[name].easing,
+          useNativeDriver: NATIVE_PARTS[name],
+        }),
+      ),
+    );
     play.start();
     // The play has a fixed length; the last part ends at 3600 ms and the mark rests until 4000.
-    const timer = setTimeout(() => finished.current?.(), SPLASH_ANIMATION_DURATION);
+    const timer = setTimeout(() => finished.current?.(), playLeft(start));
     return () => {
       clearTimeout(timer);
       play.stop();
     };
-  }, [v]);
+  }, [v, resumed, start]);
 
-  const rise = v.word.interpolate({ inputRange: [0, 1], outputRange: [12, 0] });
+  const rise = v.word.interpolate({ inputRange: [0, 1], outputRange: [SPLASH_LAYOUT.wordRise, 0] });
 
   return (
     <View accessible accessibilityLabel="Vesk" role="img" style={styles.root}>
       <Animated.View style={[styles.mark, { transform: [{ scale: v.scale }] }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: v.fill }]}>
-          <Svg width="100%" height="100%" viewBox="0 0 120 140">
-            <Path d={SHIELD} fill={APP_COLORS.blue.primary} />
+          <Svg width="100%" height="100%" viewBox={VIEWBOX}>
+            <Path d={SHIELD} fill={SPLASH_COLORS.shield} />
           </Svg>
         </Animated.View>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 120 140">
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox={VIEWBOX}>
           <AnimatedPath
             d={SHIELD}
             fill="none"
-            stroke={APP_COLORS.blue.primary}
-            strokeWidth={6}
+            stroke={SPLASH_COLORS.shield}
+            strokeWidth={SHIELD_STROKE}
             strokeLinejoin="round"
             strokeDasharray={`${SHIELD_LENGTH} ${SHIELD_LENGTH}`}
             strokeDashoffset={v.outline}
           />
           <AnimatedCircle
-            cx={56}
-            cy={62}
-            r={18}
+            cx={LENS.cx}
+            cy={LENS.cy}
+            r={LENS.r}
             fill="none"
-            stroke={APP_COLORS.white.base}
-            strokeWidth={7}
+            stroke={SPLASH_COLORS.magnifier}
+            strokeWidth={LENS.strokeWidth}
             strokeLinecap="round"
             strokeDasharray={`${LENS_LENGTH} ${LENS_LENGTH}`}
             strokeDashoffset={v.lens}
-            // Start drawing at the top of the lens.
-            transform="rotate(-90 56 62)"
+            transform={LENS_ROTATION}
           />
           <AnimatedLine
-            x1={69}
-            y1={75}
-            x2={82}
-            y2={88}
-            stroke={APP_COLORS.white.base}
-            strokeWidth={8}
+            x1={HANDLE.x1}
+            y1={HANDLE.y1}
+            x2={HANDLE.x2}
+            y2={HANDLE.y2}
+            stroke={SPLASH_COLORS.magnifier}
+            strokeWidth={HANDLE.strokeWidth}
             strokeLinecap="round"
             strokeDasharray={`${HANDLE_LENGTH} ${HANDLE_LENGTH}`}
             strokeDashoffset={v.handle}
           />
         </Svg>
       </Animated.View>
-      <Animated.View style={{ opacity: v.word, transform: [{ translateY: rise }] }}>
-        <Text style={styles.word}>Vesk</Text>
+      {/* The wordmark is drawn, not set: no font needed, and the page's splash draws it alike. */}
+      <Animated.View style={[styles.word, { opacity: v.word, transform: [{ translateY: rise }] }]}>
+        <Svg
+          width={WORDMARK.width}
+          height={WORDMARK.height}
+          viewBox={`0 0 ${WORDMARK.width} ${WORDMARK.height}`}
+        >
+          <Path d={WORDMARK.path} fill={SPLASH_COLORS.word} />
+        </Svg>
       </Animated.View>
     </View>
   );
@@ -133,15 +164,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: APP_COLORS.white.base,
+    backgroundColor: SPLASH_COLORS.background,
   },
-  mark: { width: 96, height: 112 },
-  word: {
-    marginTop: 20,
-    fontSize: 40,
-    lineHeight: 48,
-    fontWeight: '700',
-    letterSpacing: 0.5,
-    color: APP_COLORS.black.primary,
-  },
+  mark: { width: SPLASH_LAYOUT.markWidth, height: SPLASH_LAYOUT.markHeight },
+  word: { marginTop: SPLASH_LAYOUT.wordGap },
 });
