@@ -6,7 +6,7 @@ import { createFakeBackKey } from '@/test/fakePlatform';
 import { createFakePush } from '@/test/fakePush';
 import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
 import { AppContainer } from '../AppContainer';
-import { SPLASH_DURATION } from '../Splash';
+import { SPLASH_DURATION } from '../splashPlay';
 import { launchState } from './launchState';
 
 const mockPush = createFakePush();
