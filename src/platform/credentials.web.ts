@@ -1,4 +1,5 @@
 import type { CredentialKey, CredentialStore } from './credentials';
+import { rememberCredentials, type CredentialChanges } from './credentials.memory';
 
 // In the browser the tokens are sealed with AES-GCM under a key that WebCrypto
 // creates as non-extractable: script can use it but never read it, and it is
@@ -158,4 +159,32 @@ export function createWebCredentialStore(options: WebCredentialStoreOptions = {}
   };
 }
 
-export const credentials: CredentialStore = createWebCredentialStore();
+const isCredentialKey = (value: unknown): value is CredentialKey =>
+  value === 'accessToken' || value === 'refreshToken';
+
+/**
+ * Tabs of the app share the sealed tokens; each says which token it changed, so
+ * the others read that one from IndexedDB again instead of from their memory.
+ * Without BroadcastChannel each tab only knows its own changes.
+ */
+export function tabChanges(name = 'vesk-credentials'): CredentialChanges | undefined {
+  if (typeof BroadcastChannel === 'undefined') return undefined;
+  let channel: BroadcastChannel | null = null;
+  // Opened at the store's first use, not when the module loads.
+  const open = () => (channel ??= new BroadcastChannel(name));
+  return {
+    announce: (key) => open().postMessage(key),
+    listen: (changed) => {
+      open().onmessage = (event: MessageEvent<unknown>) => {
+        if (isCredentialKey(event.data)) changed(event.data);
+      };
+    },
+  };
+}
+
+// Signed out, every request asks for the tokens; only the first ask of each
+// reaches IndexedDB and WebCrypto.
+export const credentials: CredentialStore = rememberCredentials(
+  createWebCredentialStore(),
+  tabChanges(),
+);

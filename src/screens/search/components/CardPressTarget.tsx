@@ -9,6 +9,8 @@ export interface CardPressTargetProps {
   onPress: () => void;
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The layout of what the card draws (padding, direction): no box of its own is needed. */
+  drawingStyle?: StyleProp<ViewStyle>;
   /** What the card draws. Screen readers hear it through `label` instead. */
   children: ReactNode;
 }
@@ -24,6 +26,7 @@ export function CardPressTarget({
   onPress,
   selected,
   style,
+  drawingStyle,
   children,
 }: CardPressTargetProps) {
   return (
@@ -35,7 +38,7 @@ export function CardPressTarget({
         onPress={onPress}
         style={StyleSheet.absoluteFill}
       />
-      <View aria-hidden pointerEvents="none" style={styles.drawing}>
+      <View aria-hidden pointerEvents="none" style={[styles.drawing, drawingStyle]}>
         {children}
       </View>
     </View>

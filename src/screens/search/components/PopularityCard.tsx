@@ -31,46 +31,45 @@ function PopularityCardView({
       selected={selected}
       onPress={() => handleTouch(index, item)}
       style={[styles.surface, { height: RESULT_HEIGHT }, selected && styles.selected]}
+      drawingStyle={styles.card}
     >
-      <View style={styles.card}>
-        {item.thumbnail ? (
-          <Image
-            source={{ uri: item.thumbnail }}
-            style={styles.thumbnail}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        <View style={styles.body}>
-          <CardHeaderLine
-            timeAgo={item.timeAgo}
-            publisher={item.publisher}
-            // The blue lightened to read on the card, selected (grey) or not (black).
-            publisherColor={readableText(APP_COLORS.blue.primary, APP_COLORS.black.secondary)}
-            rating={4.1}
-          />
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <PrivacyFooter
-            light
-            warning={SAMPLE_WARNING}
-            extra={
-              <PrivacyBox
-                light
-                label="Premium"
-                badge={
-                  <View style={styles.premium}>
-                    <Text style={styles.amount}>0.35</Text>
-                    <CoinGlyph size={10} />
-                  </View>
-                }
-              />
-            }
-          />
-        </View>
-        <PercentBar percentage={78.427} />
-        <SelectionLook selected={selected} />
+      {item.thumbnail ? (
+        <Image
+          source={{ uri: item.thumbnail }}
+          style={styles.thumbnail}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={styles.body}>
+        <CardHeaderLine
+          timeAgo={item.timeAgo}
+          publisher={item.publisher}
+          // The blue lightened to read on the card, selected (grey) or not (black).
+          publisherColor={readableText(APP_COLORS.blue.primary, APP_COLORS.black.secondary)}
+          rating={4.1}
+        />
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <PrivacyFooter
+          light
+          warning={SAMPLE_WARNING}
+          extra={
+            <PrivacyBox
+              light
+              label="Premium"
+              badge={
+                <View style={styles.premium}>
+                  <Text style={styles.amount}>0.35</Text>
+                  <CoinGlyph size={10} />
+                </View>
+              }
+            />
+          }
+        />
       </View>
+      <PercentBar percentage={78.427} />
+      <SelectionLook selected={selected} />
     </CardPressTarget>
   );
 }

@@ -39,13 +39,13 @@ function PrivacyBadgeView({ rating, percentage, badges, style }: PrivacyBadgePro
       );
     case 'percentage':
       return (
-        <View
+        <Text
           accessible
           accessibilityLabel={form.text}
           style={[styles.badge, { backgroundColor: fill(form.color) }, style]}
         >
-          <Text style={styles.count}>{form.text}</Text>
-        </View>
+          {form.text}
+        </Text>
       );
     default:
       return (
@@ -54,15 +54,15 @@ function PrivacyBadgeView({ rating, percentage, badges, style }: PrivacyBadgePro
             const noun = badges?.[i]?.noun;
             const value = badges?.[i]?.value;
             return (
-              <View
+              <Text
                 // The badges of one box never change order.
                 key={i}
                 accessible
                 accessibilityLabel={noun ? countBadgeLabel(value, noun) : badge.text}
                 style={[styles.badge, { backgroundColor: fill(badge.color) }]}
               >
-                <Text style={styles.count}>{badge.text}</Text>
-              </View>
+                {badge.text}
+              </Text>
             );
           })}
         </View>
@@ -75,13 +75,17 @@ export const PrivacyBadge = memo(PrivacyBadgeView);
 const styles = StyleSheet.create({
   shield: { marginLeft: 4 },
   row: { flexDirection: 'row', gap: 2 },
+  // A badge is its text on its colour: one element, the count centred on the line.
   badge: {
     minWidth: 16,
     height: 14,
     paddingHorizontal: 4,
     borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
+    textAlign: 'center',
+    color: APP_COLORS.white.base,
+    fontSize: 10,
+    fontWeight: '600',
+    lineHeight: 14,
   },
-  count: { color: APP_COLORS.white.base, fontSize: 10, fontWeight: '600', lineHeight: 13 },
 });

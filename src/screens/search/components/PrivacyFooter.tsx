@@ -7,6 +7,25 @@ import { Text } from '@/ui/Text';
 import { capitalizeWords, privacyBoxes } from '@/screens/search/logic/cardRules';
 import { PrivacyBadge } from './PrivacyBadge';
 
+function BoxFrame({
+  label,
+  light,
+  children,
+}: {
+  label: string;
+  light: boolean;
+  /** The badges, placed on the box's top edge by their own style. */
+  children: ReactNode;
+}) {
+  const color = light ? APP_COLORS.white.base70 : APP_COLORS.black.rank;
+  return (
+    <View style={[styles.box, { borderColor: APP_COLORS.black.rank }]}>
+      <Text style={[styles.label, { color }]}>{capitalizeWords(label)}</Text>
+      {children}
+    </View>
+  );
+}
+
 /** One boxed label, with its badges sitting on the box's top edge at the left. */
 export function PrivacyBox({
   label,
@@ -18,12 +37,10 @@ export function PrivacyBox({
   /** Drawn on a dark card. */
   light?: boolean;
 }) {
-  const color = light ? APP_COLORS.white.base70 : APP_COLORS.black.rank;
   return (
-    <View style={[styles.box, { borderColor: APP_COLORS.black.rank }]}>
-      <Text style={[styles.label, { color }]}>{capitalizeWords(label)}</Text>
+    <BoxFrame label={label} light={light}>
       <View style={styles.badges}>{badge}</View>
-    </View>
+    </BoxFrame>
   );
 }
 
@@ -35,16 +52,14 @@ export interface PrivacyFooterProps {
 }
 
 /** Cookies, ads and trackers of a result's site, as count badges on three boxes. */
-function PrivacyFooterView({ warning, extra, light }: PrivacyFooterProps) {
+function PrivacyFooterView({ warning, extra, light = false }: PrivacyFooterProps) {
   return (
     <View style={styles.row}>
       {privacyBoxes(warning).map((box) => (
-        <PrivacyBox
-          key={box.label}
-          label={box.label}
-          light={light}
-          badge={<PrivacyBadge badges={box.badges} />}
-        />
+        // The count badges' own row sits on the edge: one box fewer per label.
+        <BoxFrame key={box.label} label={box.label} light={light}>
+          <PrivacyBadge badges={box.badges} style={styles.badges} />
+        </BoxFrame>
       ))}
       {extra}
     </View>

@@ -17,6 +17,7 @@ import { PicturePlaceholder } from './CardGlyphs';
 import { PrivacyBadge } from './PrivacyBadge';
 import { PrivacyFooter } from './PrivacyFooter';
 import type { HandleTouch } from '@/screens/search/hooks/useResultList';
+import { RANK_SEPARATOR } from '@/screens/search/logic/resultListState';
 
 export const WEB_PUBLISHER_LIMIT = 28;
 export const NEWS_PUBLISHER_LIMIT = 25;
@@ -61,57 +62,59 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
   });
 
   if (layout === 'web') {
+    // The list's own row box holds the card and its line: no box of their own.
     return (
-      <View>
-        <CardPressTarget label={label} onPress={onPress} style={{ height: RESULT_HEIGHT, width }}>
-          <View style={styles.web}>
-            <SourceLine item={item} limit={WEB_PUBLISHER_LIMIT} />
-            <Text style={styles.webTitle} numberOfLines={2}>
-              {title}
-            </Text>
-            <Text style={[styles.description, { width: width * 0.85 }]} numberOfLines={2}>
-              {item.description ?? ''}
-            </Text>
-            <PrivacyFooter warning={item.privacyWarning} />
-          </View>
+      <>
+        <CardPressTarget
+          label={label}
+          onPress={onPress}
+          style={{ height: RESULT_HEIGHT, width }}
+          drawingStyle={styles.web}
+        >
+          <SourceLine item={item} limit={WEB_PUBLISHER_LIMIT} />
+          <Text style={styles.webTitle} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={[styles.description, { width: width * 0.85 }]} numberOfLines={2}>
+            {item.description ?? ''}
+          </Text>
+          <PrivacyFooter warning={item.privacyWarning} />
         </CardPressTarget>
         <View style={[styles.separator, { width: width * 0.95 }]} />
-      </View>
+      </>
     );
   }
 
   const picture = newsPictureSize(width);
   return (
-    <View>
-      <CardPressTarget label={label} onPress={onPress} style={{ width }}>
-        <View style={styles.news}>
-          {item.thumbnail ? (
-            <Image
-              source={{ uri: item.thumbnail }}
-              style={[styles.thumbnail, picture]}
-              accessibilityIgnoresInvertColors
-            />
-          ) : (
-            <PicturePlaceholder width={picture.width} height={picture.height} />
-          )}
-          <View style={[styles.newsBody, { minHeight: picture.height }]}>
-            <SourceLine item={item} limit={NEWS_PUBLISHER_LIMIT} />
-            <Text style={styles.newsTitle} numberOfLines={2}>
-              {title}
-            </Text>
-            <PrivacyFooter warning={item.privacyWarning} />
-          </View>
+    <>
+      <CardPressTarget label={label} onPress={onPress} style={{ width }} drawingStyle={styles.news}>
+        {item.thumbnail ? (
+          <Image
+            source={{ uri: item.thumbnail }}
+            style={[styles.thumbnail, picture]}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <PicturePlaceholder width={picture.width} height={picture.height} />
+        )}
+        <View style={[styles.newsBody, { minHeight: picture.height }]}>
+          <SourceLine item={item} limit={NEWS_PUBLISHER_LIMIT} />
+          <Text style={styles.newsTitle} numberOfLines={2}>
+            {title}
+          </Text>
+          <PrivacyFooter warning={item.privacyWarning} />
         </View>
       </CardPressTarget>
       <View style={[styles.separator, { width: width * 0.95 }]} />
-    </View>
+    </>
   );
 }
 
 export const RankCard = memo(RankCardView);
 
 const styles = StyleSheet.create({
-  web: { flex: 1, paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'space-between' },
+  web: { paddingHorizontal: 16, paddingVertical: 14, justifyContent: 'space-between' },
   source: { flexDirection: 'row', alignItems: 'center' },
   favicon: { width: 16, height: 16, borderRadius: 4, marginRight: 6 },
   publisher: { fontSize: 12, fontWeight: '400', color: APP_COLORS.black.rank, flexShrink: 1 },
@@ -121,5 +124,9 @@ const styles = StyleSheet.create({
   thumbnail: { borderRadius: 6, backgroundColor: APP_COLORS.white.rank2 },
   newsBody: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   newsTitle: { fontSize: 16, fontWeight: '600', lineHeight: 20, color: APP_COLORS.black.base },
-  separator: { height: 1, alignSelf: 'center', backgroundColor: APP_COLORS.black.base10 },
+  separator: {
+    height: RANK_SEPARATOR,
+    alignSelf: 'center',
+    backgroundColor: APP_COLORS.black.base10,
+  },
 });

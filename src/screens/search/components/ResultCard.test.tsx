@@ -7,6 +7,7 @@ import { renderWithStore } from '@/test/render';
 import { createAppStore, RootState } from '@/state/store';
 import { webRows } from '@/test/answers';
 import * as rules from '@/screens/search/logic/cardRules';
+import { fixedRowLength, resultHeight } from '@/screens/search/logic/resultListState';
 import {
   capitalizeWords,
   cleanTitle,
@@ -240,4 +241,46 @@ test('appending a page draws only the new rows', () => {
   const redrawn = titles.mock.calls.slice(drawn).map(([title]) => title);
   expect(redrawn.filter((t) => first.some((row) => row.title === t))).toEqual([]);
   titles.mockRestore();
+});
+
+describe('rows of one height', () => {
+  // The list places rows by this height without measuring them: the card and
+  // whatever it draws under itself must add up to it exactly.
+  const drawnHeight = (searchType: string, rankType: string) => {
+    const base = createAppStore().getState();
+    const state: Partial<RootState> = { searchKey: { ...base.searchKey, searchType, rankType } };
+    const { toJSON, unmount } = renderWithStore(
+      <ResultCard
+        item={webRows(1)[0]!}
+        index={0}
+        RESULT_HEIGHT={resultHeight(searchType)}
+        selectedItem={0}
+        handleTouch={() => undefined}
+      />,
+      { state },
+    );
+    const json = toJSON();
+    const parts = (Array.isArray(json) ? json : [json]).map(
+      (part) => StyleSheet.flatten(part?.props.style)?.height,
+    );
+    unmount();
+    return parts.every((height) => typeof height === 'number')
+      ? (parts as number[]).reduce((sum, height) => sum + height, 0)
+      : null;
+  };
+
+  test.each([
+    ['rank', 'All'],
+    ['value', 'All'],
+    ['popularity', 'News'],
+  ])('a %s card under %s is as high as its row', (searchType, rankType) => {
+    const length = fixedRowLength(searchType, rankType);
+    expect(length).not.toBeNull();
+    expect(drawnHeight(searchType, rankType)).toBe(length);
+  });
+
+  test('the news layout grows with its title: its rows are measured', () => {
+    expect(fixedRowLength('rank', 'News')).toBeNull();
+    expect(drawnHeight('rank', 'News')).toBeNull();
+  });
 });

@@ -13,6 +13,7 @@ import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler
 import type { WebResult } from '@/services/graphql/types';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { HoldSelection } from '@/screens/search/logic/holdSelection';
+import { LIST_WINDOW } from '@/screens/search/logic/resultListState';
 import { ResultCard } from './ResultCard';
 import type { HandleTouch } from '@/screens/search/hooks/useResultList';
 
@@ -24,6 +25,8 @@ const RELEASE_GRACE_MS = 250;
 export interface ResultCardListProps {
   rows: WebResult[];
   RESULT_HEIGHT: number;
+  /** The height of every row when all have the same: the list then measures none. */
+  rowLength?: number | null;
   selectedItem: number;
   handleTouch: HandleTouch;
   /** The last page was full: a spinner under the rows while the next one may come. */
@@ -57,6 +60,7 @@ function holdGesture(hold: HoldSelection, setHolding: (on: boolean) => void) {
 export function ResultCardList({
   rows,
   RESULT_HEIGHT,
+  rowLength,
   selectedItem,
   handleTouch,
   footer,
@@ -99,6 +103,18 @@ export function ResultCardList({
     [RESULT_HEIGHT, selectedItem, touch],
   );
 
+  const getItemLayout = useMemo(
+    () =>
+      rowLength
+        ? (_: ArrayLike<WebResult> | null | undefined, index: number) => ({
+            length: rowLength,
+            offset: rowLength * index,
+            index,
+          })
+        : undefined,
+    [rowLength],
+  );
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
       hold.scrolled(event.nativeEvent.contentOffset.y),
@@ -121,6 +137,8 @@ export function ResultCardList({
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        {...LIST_WINDOW}
         extraData={selectedItem}
         style={[styles.list, { width }]}
         scrollEnabled={!holding}

@@ -76,8 +76,11 @@ describe('the search request', () => {
     expect(backend.requests('imageSearch')).toHaveLength(0);
   });
 
-  test('the search event carries the text as typed, the category and the page', () => {
+  test('the search event, sent after the frame, carries the text as typed, the category and the page', () => {
     renderList();
+    // Not in the turn that draws the list: once the frame is out.
+    expect(mockTrack).not.toHaveBeenCalled();
+    act(() => void jest.runOnlyPendingTimers());
     expect(mockTrack).toHaveBeenCalledTimes(1);
     expect(mockTrack).toHaveBeenLastCalledWith('search', {
       searchQuery: 'Cats ',
@@ -87,6 +90,7 @@ describe('the search request', () => {
     backend.answer('search', searchAnswer(webRows(10)));
     fireEvent(list(), 'onEndReached');
     expect(backend.requests('search').at(-1)?.variables).toMatchObject({ q: 'cats', page: 2 });
+    act(() => void jest.runOnlyPendingTimers());
     expect(mockTrack).toHaveBeenLastCalledWith('search', {
       searchQuery: 'Cats ',
       type: 'All',
@@ -95,9 +99,17 @@ describe('the search request', () => {
     expect(mockTrack).toHaveBeenCalledTimes(2);
   });
 
+  test('leaving the screen before the frame is out still sends the event', () => {
+    renderList();
+    screen.unmount();
+    act(() => void jest.runOnlyPendingTimers());
+    expect(mockTrack).toHaveBeenCalledTimes(1);
+  });
+
   test('an empty text sends the request with an empty q and no event', () => {
     renderList({ searchKey: '' });
     expect(backend.requests('search').map((r) => r.variables.q)).toEqual(['']);
+    act(() => void jest.runOnlyPendingTimers());
     expect(mockTrack).not.toHaveBeenCalled();
     backend.answer('search', searchAnswer([]));
     expect(screen.getByText('No Results Found')).toBeTruthy();
@@ -112,6 +124,7 @@ describe('the search request', () => {
     expect(backend.requests('search').at(-1)?.variables).toMatchObject({ q: 'dogs', page: 1 });
     backend.answer('search', searchAnswer([]));
     expect(screen.getByText('No Results Found')).toBeTruthy();
+    act(() => void jest.runOnlyPendingTimers());
     expect(mockTrack).toHaveBeenCalledTimes(1);
   });
 });

@@ -55,6 +55,7 @@ export function ResultList() {
         <ResultCardList
           rows={list.rows}
           RESULT_HEIGHT={list.resultHeight}
+          rowLength={list.rowLength}
           selectedItem={list.selectedIndex}
           handleTouch={list.handleTouch}
           footer={list.footer}

@@ -45,27 +45,26 @@ function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: Se
       selected={selected}
       onPress={() => handleTouch(index, item)}
       style={[styles.surface, { height: RESULT_HEIGHT }, selected && styles.selected]}
+      drawingStyle={styles.card}
     >
-      <View style={styles.card}>
-        <View style={styles.body}>
-          <CardHeaderLine
-            timeAgo={item.timeAgo}
-            publisher={item.publisher}
-            publisherColor={APP_COLORS.green.primary}
-            rating={4}
-          />
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-          <PrivacyFooter
-            light
-            warning={SAMPLE_WARNING}
-            extra={<PrivacyBox light label="Popularity" badge={<PrivacyBadge percentage={85} />} />}
-          />
-        </View>
-        <SponsorColumn />
-        <SelectionLook selected={selected} />
+      <View style={styles.body}>
+        <CardHeaderLine
+          timeAgo={item.timeAgo}
+          publisher={item.publisher}
+          publisherColor={APP_COLORS.green.primary}
+          rating={4}
+        />
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <PrivacyFooter
+          light
+          warning={SAMPLE_WARNING}
+          extra={<PrivacyBox light label="Popularity" badge={<PrivacyBadge percentage={85} />} />}
+        />
       </View>
+      <SponsorColumn />
+      <SelectionLook selected={selected} />
     </CardPressTarget>
   );
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { CombinedError } from 'urql';
 
 import type { AppTabParamList } from '@/navigation/types';
+import { afterPaint } from '@/platform/afterPaint';
 import { analytics } from '@/services/analytics/analytics';
 import { useImageSearch, useWebSearch } from '@/services/graphql/hooks/search';
 import type { ImageResult, WebResult } from '@/services/graphql/types';
@@ -19,6 +20,7 @@ import {
   ALL,
   chooseView,
   countsAsSearch,
+  fixedRowLength,
   flatten,
   IMAGES,
   imageVariables,
@@ -133,6 +135,8 @@ export function useResultList() {
   }, [image, imageVars, gatheredImages.length, searchCount, dispatch]);
 
   // Every page shown, and the category, is reported; a new text alone is not.
+  // The report waits until the frame that answers the user is on screen; it is
+  // never called off, leaving the screen included.
   const typedText = useRef(searchKey);
   useEffect(() => {
     typedText.current = searchKey;
@@ -140,7 +144,8 @@ export function useResultList() {
   useEffect(() => {
     const text = typedText.current;
     if (text === '') return;
-    void analytics.trackEvent('search', { searchQuery: text, type: rankType, pageNo: state.page });
+    const event = { searchQuery: text, type: rankType, pageNo: state.page };
+    afterPaint(() => void analytics.trackEvent('search', event));
   }, [rankType, state.page]);
 
   const webFetching = web.fetching;
@@ -212,6 +217,7 @@ export function useResultList() {
     page,
     selectedIndex: state.selectedIndex,
     resultHeight: resultHeight(searchType),
+    rowLength: fixedRowLength(searchType, rankType),
     footer: showsFooter(state),
     webFetching,
     imageFetching,

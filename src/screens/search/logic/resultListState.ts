@@ -21,6 +21,30 @@ export function resultHeight(searchType: string): number {
   return searchType === SEARCH_TYPES.rank ? 180 : 120;
 }
 
+/** The line under each rank card. */
+export const RANK_SEPARATOR = 1;
+
+/**
+ * The height of every row of the list, when all rows have the same: the rank
+ * cards of "All" (card and line), the value and popularity cards. The news
+ * layout of the rank cards grows with its title and has none.
+ */
+export function fixedRowLength(searchType: string, rankType: string): number | null {
+  if (searchType !== SEARCH_TYPES.rank) return resultHeight(searchType);
+  return rankType === ALL ? resultHeight(searchType) + RANK_SEPARATOR : null;
+}
+
+/**
+ * How much of the list is drawn around what is on screen: the screen and three
+ * more on either side, the first page at once and a page per step. Bounds the
+ * cards in the document however far the user pages.
+ */
+export const LIST_WINDOW = {
+  windowSize: 7,
+  initialNumToRender: PAGE_SIZE,
+  maxToRenderPerBatch: PAGE_SIZE,
+} as const;
+
 export function searchText(searchKey: string): string {
   return searchKey.trim().toLowerCase();
 }

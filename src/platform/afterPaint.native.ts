@@ -1,0 +1,6 @@
+// The phones draw on their own thread: leaving the current JavaScript turn is
+// enough not to hold up the frame that turn has just committed.
+export function afterPaint(task: () => void): () => void {
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}

@@ -1,0 +1,64 @@
+import type { CredentialKey, CredentialStore } from './credentials';
+
+// A credential store that keeps what it has read or written in memory, so that
+// only the first read of each token reaches the protected storage. Writes go to
+// memory and to the storage; when the storage refuses one, the remembered value
+// is dropped and the next read asks the storage again. A change made elsewhere
+// (another browser tab) reaches this copy through `changes`, and the token it
+// names is read afresh.
+
+/** News of tokens changed by another holder of the same storage. */
+export interface CredentialChanges {
+  /** Tells the others that `key` changed here. */
+  announce(key: CredentialKey): void;
+  /** Calls `changed` whenever another holder announces a change. */
+  listen(changed: (key: CredentialKey) => void): void;
+}
+
+export function rememberCredentials(
+  storage: CredentialStore,
+  changes?: CredentialChanges,
+): CredentialStore {
+  const memory = new Map<CredentialKey, Promise<string | null>>();
+
+  let listening = false;
+  const listen = () => {
+    if (listening) return;
+    listening = true;
+    changes?.listen((key) => memory.delete(key));
+  };
+
+  const forgetOnFailure = (key: CredentialKey, kept: Promise<string | null>) => {
+    kept.catch(() => {
+      if (memory.get(key) === kept) memory.delete(key);
+    });
+  };
+
+  const write = async (key: CredentialKey, value: string | null, save: () => Promise<void>) => {
+    listen();
+    const kept = Promise.resolve(value);
+    memory.set(key, kept);
+    try {
+      await save();
+    } catch (error) {
+      // What the storage holds now is unknown: the next read finds out.
+      if (memory.get(key) === kept) memory.delete(key);
+      throw error;
+    }
+    changes?.announce(key);
+  };
+
+  return {
+    get(key) {
+      listen();
+      const known = memory.get(key);
+      if (known) return known;
+      const read = storage.get(key);
+      memory.set(key, read);
+      forgetOnFailure(key, read);
+      return read;
+    },
+    set: (key, value) => write(key, value, () => storage.set(key, value)),
+    remove: (key) => write(key, null, () => storage.remove(key)),
+  };
+}
