@@ -342,6 +342,34 @@ describe('user', () => {
   });
 });
 
+test('every answer is read to its end, those whose content is not used too', async () => {
+  // A body left unread keeps the browser's request open, so the page never settles.
+  const net = createFakeFetch(() => ({ json: granted }));
+  const answers: { url: string; read: boolean }[] = [];
+  const readingFetch: typeof fetch = async (input, init) => {
+    const response = await net.fetch(input, init);
+    const entry = { url: String(input), read: false };
+    answers.push(entry);
+    return {
+      headers: response.headers,
+      text: async () => {
+        entry.read = true;
+        return response.text();
+      },
+    } as unknown as Response;
+  };
+  const { analytics } = setup(undefined, {}, { fetch: readingFetch });
+  await analytics.init();
+  await analytics.trackEvent('screenVisit', { route: 'Home' });
+  await analytics.installReferrer('systemOS=android');
+  await analytics.setUserProps(user);
+  await settle();
+  expect(answers.map((a) => a.url.slice(BASE.length).split('?')[0])).toEqual(
+    expect.arrayContaining(['/events/add', '/events/app/installed', '/user/set']),
+  );
+  expect(answers.filter((a) => !a.read)).toEqual([]);
+});
+
 test('switched off: no request at all, and init completes at once', async () => {
   const { net, analytics } = setup(() => ({ json: granted }), {}, { enabled: false });
   await analytics.init();

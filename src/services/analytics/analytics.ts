@@ -189,8 +189,11 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
         headers: token ? { ...headers, Authorization: token } : headers,
         body: bodyOf(own),
       });
+      // The answer is always read to its end: a body left unread keeps the request
+      // open in the browser, and the page never counts as settled.
+      const text = await response.text();
       if (!read) return undefined;
-      const parsed: unknown = JSON.parse(await response.text());
+      const parsed: unknown = JSON.parse(text);
       return { json: isRecord(parsed) ? parsed : null, headers: response.headers };
     } catch (error) {
       log.warn('Analytics request failed', {
@@ -290,7 +293,8 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
         `/events/app/installed?userId=${data?.userId ?? ''}` +
         `&deviceId=${data?.deviceId ?? ''}&${query}`;
       try {
-        await deps.fetch(`${deps.baseUrl}${path}`, { method: 'GET', headers });
+        const response = await deps.fetch(`${deps.baseUrl}${path}`, { method: 'GET', headers });
+        await response.text();
       } catch (error) {
         log.warn('Analytics request failed', {
           path: '/events/app/installed',
