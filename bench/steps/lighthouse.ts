@@ -131,6 +131,9 @@ function lighthouseLogLevel(): 'error' | 'info' | 'verbose' {
   return wanted === 'info' || wanted === 'verbose' ? wanted : 'error';
 }
 
+/** Past the splash's 4.1 s and the tabs' 0.5 s fade, with room to spare. */
+const SPLASH_WAIT_MS = 6000;
+
 async function lighthouseOnce(url: string): Promise<LighthouseRun> {
   const { default: lighthouse } = await import('lighthouse');
   const chromium = await startChromium();
@@ -142,6 +145,11 @@ async function lighthouseOnce(url: string): Promise<LighthouseRun> {
       output: 'json',
       logLevel: lighthouseLogLevel(),
       onlyCategories: ['performance'],
+      // The home screen comes 4.1 s after navigation start, once the splash has
+      // played: the page counts as loaded only after that, or the trace would end on
+      // the splash and miss the screen users wait for.
+      pauseAfterLoadMs: SPLASH_WAIT_MS,
+      pauseAfterFcpMs: SPLASH_WAIT_MS,
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
