@@ -71,15 +71,37 @@ const boundaries = [
   ),
 ];
 
-// Every screen but the home screen comes in a chunk of its own, fetched while the
-// splash runs: an area's routes.tsx names it by `load: () => import('./NameScreen')`.
-// A static import there would pull the screen back into the first download.
+// Every screen but the home screen stays out of the first download: an area's
+// routes.tsx marks it `{ lazy: true, path }` and its screens.ts maps the route to the
+// screen; src/app/navigation/lazyScreens.ts gathers those maps and the shell loads it
+// with one `import()`, so on the web they all arrive in one chunk. A static import of
+// a screen in routes.tsx, of a screens.ts anywhere but lazyScreens.ts, or of
+// lazyScreens.ts itself would pull the screens back into the first download.
 const LAZY_SCREENS = {
   group: ['./*Screen', './*Route', '@/screens/**/*Screen', '@/screens/**/*Route', '!./HomeScreen'],
   allowTypeImports: true,
   message:
-    "Screens load on demand: register it as `{ load: () => import('./NameScreen').then((m) => m.NameScreen), path }`.",
+    "Screens load on demand: mark the route `{ lazy: true, path }` and map it to its screen in the area's screens.ts.",
 };
+const SCREEN_MAPS = {
+  group: ['@/screens/*/screens', './screens', '../screens'],
+  allowTypeImports: true,
+  message:
+    "An area's screen map is loaded on demand: only src/app/navigation/lazyScreens.ts imports it.",
+};
+const LAZY_MODULE = {
+  group: ['@/app/navigation/lazyScreens', './lazyScreens', './navigation/lazyScreens'],
+  allowTypeImports: true,
+  message:
+    "lazyScreens is the chunk of screens outside the first download: load it with import('./lazyScreens') (lazyScreenChunk.ts).",
+};
+const SHELL_SCREENS = {
+  group: ['@/screens/**/*Screen', '@/screens/**/*Route', '!@/screens/search/HomeScreen'],
+  allowTypeImports: true,
+  message:
+    "The shell reaches a lazy screen through its area's screens.ts, in lazyScreens.ts only: a static import puts it in the first download.",
+};
+const LAZY_MODULE_FILE = 'src/app/navigation/lazyScreens.ts';
 
 module.exports = defineConfig([
   expoConfig,
@@ -111,9 +133,32 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [LAZY_MODULE_FILE],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [SCREEN_MAPS, LAZY_MODULE] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
+    ignores: [LAZY_MODULE_FILE],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [SCREEN_MAPS, LAZY_MODULE, SHELL_SCREENS] },
+      ],
+    },
+  },
+  {
     files: ['src/screens/*/routes.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [LAZY_SCREENS] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [LAZY_SCREENS, SCREEN_MAPS, LAZY_MODULE] },
+      ],
     },
   },
 ]);

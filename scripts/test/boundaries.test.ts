@@ -85,8 +85,9 @@ test('an import cycle is refused', async () => {
   assert.ok(results[0]!.messages.some((m) => m.ruleId === 'import/no-cycle'));
 });
 
-// Screens outside the first download: an area's routes.tsx may load them with
-// `import()` or name their types, never import them outright.
+// Screens outside the first download: an area's routes.tsx marks them lazy and may
+// name their types, never import them outright; its screens.ts maps them, and only
+// the shell's lazyScreens.ts (loaded with one import()) reaches those maps.
 const routesCases: [string, string, string, boolean][] = [
   [
     'a screen imported outright',
@@ -107,12 +108,6 @@ const routesCases: [string, string, string, boolean][] = [
     false,
   ],
   [
-    'a screen loaded with import()',
-    'src/screens/account/routes.tsx',
-    "export const load = () => import('./SettingsScreen').then((m) => m.SettingsScreen);",
-    true,
-  ],
-  [
     "a screen's type",
     'src/screens/account/routes.tsx',
     "import type { SettingsScreen } from './SettingsScreen';\nexport type S = typeof SettingsScreen;",
@@ -129,6 +124,48 @@ const routesCases: [string, string, string, boolean][] = [
     'src/screens/account/Probe.tsx',
     "import { SettingsScreen } from './SettingsScreen';\nexport const s = SettingsScreen;",
     true,
+  ],
+  [
+    "an area's screen map imported by the shell",
+    'src/app/navigation/AppNavigator.tsx',
+    "import { accountScreens } from '@/screens/account/screens';\nexport const s = accountScreens;",
+    false,
+  ],
+  [
+    "an area's screen map imported inside the area",
+    'src/screens/account/hooks/probe.ts',
+    "import { accountScreens } from '../screens';\nexport const s = accountScreens;",
+    false,
+  ],
+  [
+    'the screen maps gathered in lazyScreens.ts',
+    'src/app/navigation/lazyScreens.ts',
+    "import { accountScreens } from '@/screens/account/screens';\nexport const s = accountScreens;",
+    true,
+  ],
+  [
+    'lazyScreens imported outright',
+    'src/app/navigation/AppNavigator.tsx',
+    "import { lazyScreens } from './lazyScreens';\nexport const s = lazyScreens;",
+    false,
+  ],
+  [
+    'lazyScreens loaded with import()',
+    'src/app/navigation/lazyScreenChunk.ts',
+    "export const load = () => import('./lazyScreens').then((m) => m.lazyScreens);",
+    true,
+  ],
+  [
+    "lazyScreens' type",
+    'src/app/navigation/AppNavigator.tsx',
+    "import type { lazyScreens } from './lazyScreens';\nexport type S = typeof lazyScreens;",
+    true,
+  ],
+  [
+    'a lazy screen imported outright by the shell',
+    'src/app/Probe.tsx',
+    "import { SettingsScreen } from '@/screens/account/SettingsScreen';\nexport const s = SettingsScreen;",
+    false,
   ],
 ];
 

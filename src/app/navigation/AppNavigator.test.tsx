@@ -52,7 +52,8 @@ jest.mock('@/services/graphql/client', () => {
 });
 
 // Every route draws a probe naming itself. The results and the settings screen come
-// in chunks the test lets arrive; the rest are part of the first download.
+// in the chunk of lazy screens, which the test lets arrive; the rest are part of the
+// first download.
 jest.mock('@/app/navigation/areaRoutes', () => {
   const { Text: RNText, Pressable: RNPressable } = jest.requireActual('react-native');
   const { useNavigation: useNav, useRoute: useR } = jest.requireActual('@react-navigation/native');
@@ -71,31 +72,30 @@ jest.mock('@/app/navigation/areaRoutes', () => {
       </>
     );
   }
-  const chunk = () => {
-    let arrive: () => void = () => undefined;
-    const loaded = new Promise<typeof Probe>((resolve) => {
-      arrive = () => resolve(Probe);
-    });
-    return { load: () => loaded, arrive };
-  };
-  const chunks = { results: chunk(), settings: chunk() };
+  let arrive: () => void = () => undefined;
+  const loaded = new Promise<Record<string, typeof Probe>>((resolve) => {
+    arrive = () => resolve({ SearchResult: Probe, Settings: Probe });
+  });
   return {
-    chunks,
+    chunk: { load: jest.fn(() => loaded), arrive: () => arrive() },
     HOME_STACK_ROUTES: {
       Home: { screen: Probe, path: '' },
-      SearchResult: { load: chunks.results.load, path: 'search' },
+      SearchResult: { lazy: true, path: 'search' },
     },
     SETTINGS_STACK_ROUTES: {
-      Settings: { load: chunks.settings.load, path: '' },
+      Settings: { lazy: true, path: '' },
       Account: { screen: Probe, path: 'account' },
     },
     APP_TAB_ROUTES: { WebView: { screen: Probe, path: 'browser' } },
     ROOT_ROUTES: { SignUp: { screen: Probe, path: 'sign-up' } },
   };
 });
+jest.mock('@/app/navigation/lazyScreenChunk', () => ({
+  loadLazyScreens: () => jest.requireMock('@/app/navigation/areaRoutes').chunk.load(),
+}));
 
-const { chunks } = jest.requireMock('@/app/navigation/areaRoutes') as {
-  chunks: Record<'results' | 'settings', { arrive(): void }>;
+const { chunk } = jest.requireMock('@/app/navigation/areaRoutes') as {
+  chunk: { load: jest.Mock; arrive(): void };
 };
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -107,7 +107,7 @@ const screenVisits = () =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('opened at the settings address: the splash stays until every chunk is in, then settings opens at once', async () => {
+test("opened at the settings address: the splash stays until the screens' chunk is in, then settings opens at once", async () => {
   // What the address /settings leaves for the splash to open.
   launchState.hold({
     routes: [
@@ -132,19 +132,17 @@ test('opened at the settings address: the splash stays until every chunk is in, 
   mockPush.answerLaunch(null);
   await act(async () => undefined);
   await advance(SPLASH_DURATION + 1000);
-  // Nothing but the splash, and no visit counted, while the chunks are on their way.
-  expect(screen.queryByText(/^route:/)).toBeNull();
-  await act(async () => chunks.settings.arrive());
-  await advance(1000);
+  // Nothing but the splash, and no visit counted, while the chunk is on its way.
   expect(screen.queryByText(/^route:/)).toBeNull();
   expect(screenVisits()).toEqual([]);
+  expect(chunk.load).toHaveBeenCalledTimes(1);
 
-  await act(async () => chunks.results.arrive());
+  await act(async () => chunk.arrive());
   await advance(1000);
   expect(screen.getByText('route:Settings')).toBeTruthy();
   expect(screenVisits()).toEqual(['Settings']);
 
-  // A screen whose chunk came in during the splash draws on the first frame.
+  // A screen that came in with the chunk during the splash draws on the first frame.
   fireEvent.press(screen.getAllByText('to results').at(-1)!);
   expect(screen.getByText('route:SearchResult')).toBeTruthy();
   await advance(1000);

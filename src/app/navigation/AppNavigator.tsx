@@ -18,6 +18,7 @@ import {
   ROOT_ROUTES,
   SETTINGS_STACK_ROUTES,
 } from './areaRoutes';
+import { loadLazyScreens } from './lazyScreenChunk';
 import { createScreenLoader } from './screenLoader';
 import { TabBar } from './TabBar';
 import { fadeIn, slideCards } from './transitions';
@@ -31,7 +32,7 @@ const SettingsStack = createStackNavigator<SettingsStackParamList>();
 const entries = <P extends object>(routes: RouteRecord<P>) =>
   Object.entries(routes) as [keyof P & string, RouteRecord<P>[keyof P]][];
 
-const screens = createScreenLoader();
+const screens = createScreenLoader(loadLazyScreens);
 const ALL_ROUTES: RouteEntry[] = [
   HOME_STACK_ROUTES,
   SETTINGS_STACK_ROUTES,
@@ -39,8 +40,8 @@ const ALL_ROUTES: RouteEntry[] = [
   ROOT_ROUTES,
 ].flatMap((routes) => Object.values<RouteEntry>(routes));
 
-// The screens outside the first download are fetched as soon as the app's code
-// runs, so the splash's 4.1 s cover their download.
+// The screens outside the first download (one chunk) are fetched as soon as the
+// app's code runs, so the splash's 4.1 s cover their download.
 const preload = { settled: false, done: screens.preload(ALL_ROUTES) };
 void preload.done.then(() => {
   preload.settled = true;
@@ -48,7 +49,7 @@ void preload.done.then(() => {
 
 /**
  * The splash gives way (to the tabs, or to the address the app was opened at) only
- * once every screen's code has arrived, or failed to: no navigator ever draws an
+ * once the screens' chunk has arrived, or failed to: no navigator ever draws an
  * empty screen, and no screen visit is counted for a screen still on its way.
  */
 const holdSplashForScreens = ({ navigation }: { navigation: { dispatch(a: object): void } }) => ({
@@ -63,7 +64,7 @@ function HomeStackNavigator() {
   return (
     <Home.Navigator screenOptions={slideCards}>
       {entries(HOME_STACK_ROUTES).map(([name, route]) => (
-        <Home.Screen key={name} name={name} component={screens.screenOf(route)} />
+        <Home.Screen key={name} name={name} component={screens.screenOf(name, route)} />
       ))}
     </Home.Navigator>
   );
@@ -73,7 +74,7 @@ function SettingsStackNavigator() {
   return (
     <SettingsStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
       {entries(SETTINGS_STACK_ROUTES).map(([name, route]) => (
-        <SettingsStack.Screen key={name} name={name} component={screens.screenOf(route)} />
+        <SettingsStack.Screen key={name} name={name} component={screens.screenOf(name, route)} />
       ))}
     </SettingsStack.Navigator>
   );
@@ -102,7 +103,7 @@ function AppTabNavigator() {
     <AppTab.Navigator screenOptions={slideCards}>
       <AppTab.Screen name="TabNav" component={TabNavigator} />
       {entries(APP_TAB_ROUTES).map(([name, route]) => (
-        <AppTab.Screen key={name} name={name} component={screens.screenOf(route)} />
+        <AppTab.Screen key={name} name={name} component={screens.screenOf(name, route)} />
       ))}
     </AppTab.Navigator>
   );
@@ -115,7 +116,7 @@ export function AppNavigator() {
       <Root.Screen name="Splash" component={Splash} listeners={holdSplashForScreens} />
       <Root.Screen name="AppTab" component={AppTabNavigator} options={fadeIn} />
       {entries(ROOT_ROUTES).map(([name, route]) => (
-        <Root.Screen key={name} name={name} component={screens.screenOf(route)} />
+        <Root.Screen key={name} name={name} component={screens.screenOf(name, route)} />
       ))}
     </Root.Navigator>
   );

@@ -1,5 +1,5 @@
 // Every area's routes, by the navigator they live in. An area adds a screen in its
-// own routes.tsx; this file changes only when a new area joins.
+// own routes.tsx (and its screens.ts); this file changes only when a new area joins.
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type {
   AppTabParamList,
@@ -17,14 +17,19 @@ import { preferencesRoutes } from '@/screens/preferences/routes';
 import { searchHomeRoutes, searchRootRoutes } from '@/screens/search/routes';
 import { HomeWithRatingPrompt } from './HomeWithRatingPrompt';
 
-export const HOME_STACK_ROUTES: RouteRecord<HomeStackParamList> = {
+// Written with `satisfies` so each entry keeps its kind: lazyScreens.ts checks that
+// every lazy route has its screen.
+export const HOME_STACK_ROUTES = {
   ...searchHomeRoutes,
   // The home screen carries the feedback area's rating prompt.
   Home: { screen: HomeWithRatingPrompt, path: searchHomeRoutes.Home.path },
-};
-export const SETTINGS_STACK_ROUTES: RouteRecord<SettingsStackParamList> = accountSettingsRoutes;
-export const APP_TAB_ROUTES: RouteRecord<Omit<AppTabParamList, 'TabNav'>> = browserTabRoutes;
-export const ROOT_ROUTES: RouteRecord<RootAreaParamList> = {
+} satisfies RouteRecord<HomeStackParamList>;
+export const SETTINGS_STACK_ROUTES =
+  accountSettingsRoutes satisfies RouteRecord<SettingsStackParamList>;
+export const APP_TAB_ROUTES = browserTabRoutes satisfies RouteRecord<
+  Omit<AppTabParamList, 'TabNav'>
+>;
+export const ROOT_ROUTES = {
   ...searchRootRoutes,
   ...browserRootRoutes,
   ...authRoutes,
@@ -33,4 +38,4 @@ export const ROOT_ROUTES: RouteRecord<RootAreaParamList> = {
   ...infoRoutes,
   ...preferencesRoutes,
   ...channelsRoutes,
-};
+} satisfies RouteRecord<RootAreaParamList>;

@@ -2,50 +2,50 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import type { LazyRouteEntry, RouteEntry } from '@/navigation/routeRecord';
 
-const isLazy = (entry: RouteEntry): entry is LazyRouteEntry => 'load' in entry;
+/** The screens of the lazy routes, by route name. */
+export type ScreenTable = Readonly<Partial<Record<string, ComponentType>>>;
+
+const isLazy = (entry: RouteEntry): entry is LazyRouteEntry => 'lazy' in entry;
 
 /**
  * The screens of the route records, with the lazy ones fetched ahead of need: the
  * shell starts `preload` as the app starts and holds the splash until it settles,
  * so by the time a lazy screen is asked for its code is in and it draws at once,
- * like a screen of the first download.
+ * like a screen of the first download. `fetchScreens` brings every lazy screen at
+ * once (one chunk).
  */
-export function createScreenLoader() {
-  const loaded = new Map<LazyRouteEntry['load'], ComponentType>();
-  const loading = new Map<LazyRouteEntry['load'], Promise<ComponentType>>();
-  const standIns = new Map<LazyRouteEntry['load'], ComponentType>();
+export function createScreenLoader(fetchScreens: () => Promise<ScreenTable>) {
+  let table: ScreenTable | undefined;
+  let loading: Promise<ScreenTable> | undefined;
+  const standIns = new Map<string, ComponentType>();
 
-  /** Fetches one screen's code, once; a failed fetch is tried again on the next call. */
-  function load(entry: LazyRouteEntry): Promise<ComponentType> {
-    const known = loading.get(entry.load);
-    if (known) return known;
-    const request = entry.load().then(
-      (screen) => {
-        loaded.set(entry.load, screen);
-        return screen;
-      },
-      (error: unknown) => {
-        loading.delete(entry.load);
-        throw error;
-      },
-    );
-    loading.set(entry.load, request);
-    return request;
+  /** Fetches the screens, once; a failed fetch is tried again on the next call. */
+  function load(): Promise<ScreenTable> {
+    if (!loading) {
+      loading = fetchScreens().then(
+        (screens) => (table = screens),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+    }
+    return loading;
   }
 
   /**
-   * Stands in for a lazy screen in its navigator: the screen itself once its code
+   * Stands in for a lazy screen in its navigator: the screen itself once the chunk
    * is in. Before that (a fetch that failed during the splash) it draws nothing and
    * fetches again.
    */
-  function standIn(entry: LazyRouteEntry): ComponentType {
+  function standIn(name: string): ComponentType {
     function LazyScreen(props: object) {
-      const [Screen, setScreen] = useState(() => loaded.get(entry.load));
+      const [Screen, setScreen] = useState(() => table?.[name]);
       useEffect(() => {
         if (Screen) return;
         let live = true;
-        load(entry).then(
-          (screen) => live && setScreen(() => screen),
+        load().then(
+          (screens) => live && setScreen(() => screens[name]),
           // Offline: the next visit tries again.
           () => undefined,
         );
@@ -55,27 +55,32 @@ export function createScreenLoader() {
       }, [Screen]);
       return Screen ? <Screen {...props} /> : null;
     }
+    LazyScreen.displayName = `Lazy(${name})`;
     return LazyScreen;
   }
 
   return {
-    /** The component a navigator registers for the entry; the same one every time. */
-    screenOf(entry: RouteEntry): ComponentType {
+    /** The component a navigator registers for the route; the same one every time. */
+    screenOf(name: string, entry: RouteEntry): ComponentType {
       if (!isLazy(entry)) return entry.screen;
-      let component = standIns.get(entry.load);
+      let component = standIns.get(name);
       if (!component) {
-        component = standIn(entry);
-        standIns.set(entry.load, component);
+        component = standIn(name);
+        standIns.set(name, component);
       }
       return component;
     },
-    /** Starts fetching every lazy entry; settles when each has arrived or failed. */
+    /** Starts fetching the screens if any entry is lazy; settles when they have arrived or failed. */
     preload(entries: readonly RouteEntry[]): Promise<void> {
-      return Promise.allSettled(entries.filter(isLazy).map(load)).then(() => undefined);
+      if (!entries.some(isLazy)) return Promise.resolve();
+      return load().then(
+        () => undefined,
+        () => undefined,
+      );
     },
-    /** Whether every lazy entry among `entries` is in. */
-    isLoaded(entries: readonly RouteEntry[]): boolean {
-      return entries.filter(isLazy).every((entry) => loaded.has(entry.load));
+    /** Whether the lazy screens are in. */
+    isLoaded(): boolean {
+      return table !== undefined;
     },
   };
 }

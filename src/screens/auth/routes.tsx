@@ -1,10 +1,8 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { AuthParamList } from '@/navigation/types';
 
-export const authRoutes: RouteRecord<AuthParamList> = {
-  SignUp: { load: () => import('./SignUpScreen').then((m) => m.SignUpScreen), path: 'sign-up' },
-  EnterOTP: {
-    load: () => import('./EnterOTPScreen').then((m) => m.EnterOTPScreen),
-    path: 'sign-up/code',
-  },
-};
+// The screens themselves are in ./screens.ts, outside the first download.
+export const authRoutes = {
+  SignUp: { lazy: true, path: 'sign-up' },
+  EnterOTP: { lazy: true, path: 'sign-up/code' },
+} satisfies RouteRecord<AuthParamList>;

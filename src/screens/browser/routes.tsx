@@ -1,13 +1,13 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { BrowserRootParamList, BrowserTabParamList } from '@/navigation/types';
 
-const loadWebView = () => import('./WebViewScreen').then((m) => m.WebViewScreen);
+// The screens themselves are in ./screens.ts, outside the first download.
 
 /** Above the tabs (the tab bar is not drawn on it). */
-export const browserTabRoutes: RouteRecord<BrowserTabParamList> = {
-  WebView: { load: loadWebView, path: 'browser' },
-};
+export const browserTabRoutes = {
+  WebView: { lazy: true, path: 'browser' },
+} satisfies RouteRecord<BrowserTabParamList>;
 
-export const browserRootRoutes: RouteRecord<BrowserRootParamList> = {
-  WebViewCareers: { load: loadWebView, path: 'careers' },
-};
+export const browserRootRoutes = {
+  WebViewCareers: { lazy: true, path: 'careers' },
+} satisfies RouteRecord<BrowserRootParamList>;

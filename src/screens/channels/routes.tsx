@@ -1,13 +1,8 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { ChannelsParamList } from '@/navigation/types';
 
-export const channelsRoutes: RouteRecord<ChannelsParamList> = {
-  Channels: {
-    load: () => import('./ChannelEditorScreen').then((m) => m.ChannelEditorScreen),
-    path: 'channels',
-  },
-  PhotoSelector: {
-    load: () => import('./PhotoSelectorScreen').then((m) => m.PhotoSelectorScreen),
-    path: 'channels/photos',
-  },
-};
+// The screens themselves are in ./screens.ts, outside the first download.
+export const channelsRoutes = {
+  Channels: { lazy: true, path: 'channels' },
+  PhotoSelector: { lazy: true, path: 'channels/photos' },
+} satisfies RouteRecord<ChannelsParamList>;

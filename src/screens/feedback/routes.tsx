@@ -1,6 +1,7 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { FeedbackParamList } from '@/navigation/types';
 
-export const feedbackRoutes: RouteRecord<FeedbackParamList> = {
-  Contact: { load: () => import('./ContactScreen').then((m) => m.ContactScreen), path: 'contact' },
-};
+// The screen itself is in ./screens.ts, outside the first download.
+export const feedbackRoutes = {
+  Contact: { lazy: true, path: 'contact' },
+} satisfies RouteRecord<FeedbackParamList>;

@@ -1,15 +1,11 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { InfoParamList } from '@/navigation/types';
 
-const loadTerms = () => import('./TermsScreen').then((m) => m.TermsScreen);
-const loadPrivacy = () => import('./PrivacyScreen').then((m) => m.PrivacyScreen);
-
-// The terms and privacy pages are one screen each under two names: the signed-in
-// names are the ones the settings screen opens.
-export const infoRoutes: RouteRecord<InfoParamList> = {
-  About: { load: () => import('./AboutScreen').then((m) => m.AboutScreen), path: 'about' },
-  Terms: { load: loadTerms, path: 'terms' },
-  TermsLoggedIn: { load: loadTerms, path: 'settings/terms' },
-  Privacy: { load: loadPrivacy, path: 'privacy' },
-  PrivacyLoggedIn: { load: loadPrivacy, path: 'settings/privacy' },
-};
+// The screens themselves are in ./screens.ts, outside the first download.
+export const infoRoutes = {
+  About: { lazy: true, path: 'about' },
+  Terms: { lazy: true, path: 'terms' },
+  TermsLoggedIn: { lazy: true, path: 'settings/terms' },
+  Privacy: { lazy: true, path: 'privacy' },
+  PrivacyLoggedIn: { lazy: true, path: 'settings/privacy' },
+} satisfies RouteRecord<InfoParamList>;

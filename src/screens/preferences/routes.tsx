@@ -1,9 +1,7 @@
 import type { RouteRecord } from '@/navigation/routeRecord';
 import type { PreferencesParamList } from '@/navigation/types';
 
-export const preferencesRoutes: RouteRecord<PreferencesParamList> = {
-  Preferences: {
-    load: () => import('./PreferencesScreen').then((m) => m.PreferencesScreen),
-    path: 'preferences',
-  },
-};
+// The screen itself is in ./screens.ts, outside the first download.
+export const preferencesRoutes = {
+  Preferences: { lazy: true, path: 'preferences' },
+} satisfies RouteRecord<PreferencesParamList>;

@@ -17,22 +17,15 @@ export function HomeRoute({ ratingPrompt }: { ratingPrompt?: ReactNode }) {
   );
 }
 
-/** The home tab's stack. */
-export const searchHomeRoutes: RouteRecord<SearchHomeParamList> = {
-  Home: { screen: HomeRoute, path: '' },
-  SearchResult: {
-    load: () => import('./SearchResultRoute').then((m) => m.SearchResultRoute),
-    path: 'search',
-  },
-};
+// The other screens are in ./screens.ts, outside the first download.
 
-export const searchRootRoutes: RouteRecord<SearchRootParamList> = {
-  NoSearchResult: {
-    load: () => import('./NoSearchResultScreen').then((m) => m.NoSearchResultScreen),
-    path: 'no-results',
-  },
-  NoConnection: {
-    load: () => import('./NoConnectionScreen').then((m) => m.NoConnectionScreen),
-    path: 'offline',
-  },
-};
+/** The home tab's stack: home is part of the first download. */
+export const searchHomeRoutes = {
+  Home: { screen: HomeRoute, path: '' },
+  SearchResult: { lazy: true, path: 'search' },
+} satisfies RouteRecord<SearchHomeParamList>;
+
+export const searchRootRoutes = {
+  NoSearchResult: { lazy: true, path: 'no-results' },
+  NoConnection: { lazy: true, path: 'offline' },
+} satisfies RouteRecord<SearchRootParamList>;

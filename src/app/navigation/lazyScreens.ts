@@ -1,0 +1,37 @@
+// Every screen outside the first download, from the areas' screen maps. The shell
+// loads this module with one `import()` as the app starts (lazyScreenChunk.ts), so
+// on the web all of them arrive in one chunk: code two screens share is in it once,
+// not in a common chunk the page would load before its script. Nothing else imports
+// the areas' screens.ts files, nor this module outright (the linter refuses it).
+import type { ScreenMap } from '@/navigation/routeRecord';
+import { accountScreens } from '@/screens/account/screens';
+import { authScreens } from '@/screens/auth/screens';
+import { browserScreens } from '@/screens/browser/screens';
+import { channelsScreens } from '@/screens/channels/screens';
+import { feedbackScreens } from '@/screens/feedback/screens';
+import { infoScreens } from '@/screens/info/screens';
+import { preferencesScreens } from '@/screens/preferences/screens';
+import { searchScreens } from '@/screens/search/screens';
+import type {
+  APP_TAB_ROUTES,
+  HOME_STACK_ROUTES,
+  ROOT_ROUTES,
+  SETTINGS_STACK_ROUTES,
+} from './areaRoutes';
+
+/** The screen of every lazy route of the navigators, by route name. */
+export const lazyScreens = {
+  ...searchScreens,
+  ...browserScreens,
+  ...authScreens,
+  ...accountScreens,
+  ...feedbackScreens,
+  ...infoScreens,
+  ...preferencesScreens,
+  ...channelsScreens,
+} satisfies ScreenMap<
+  typeof HOME_STACK_ROUTES &
+    typeof SETTINGS_STACK_ROUTES &
+    typeof APP_TAB_ROUTES &
+    typeof ROOT_ROUTES
+>;
