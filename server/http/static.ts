@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { type Stats, createReadStream, promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { COMPRESSIBLE_EXTENSIONS, COPY_SUFFIXES } from '../../scripts/lib/compress.mjs';
 import { type Exchange, send, serverTiming } from './exchange';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -35,29 +36,15 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /**
- * Files the build may have compressed (scripts/lib/compress.mjs); their answers depend
- * on Accept-Encoding. Already-compressed formats (woff2, png, jpg...) are not here.
+ * Files the build may have compressed; their answers depend on Accept-Encoding.
+ * Already-compressed formats (woff2, png, jpg...) are not among them.
  */
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.svg',
-  '.webmanifest',
-  '.txt',
-  '.ico',
-  '.ttf',
-  '.otf',
-  '.wasm',
-]);
+const COMPRESSIBLE = COMPRESSIBLE_EXTENSIONS;
 
 /** The content codings of the build's copies, in the order that wins a tie, with their suffixes. */
 const CODINGS = [
-  { coding: 'br', suffix: '.br' },
-  { coding: 'gzip', suffix: '.gz' },
+  { coding: 'br', suffix: COPY_SUFFIXES.br },
+  { coding: 'gzip', suffix: COPY_SUFFIXES.gzip },
 ] as const;
 
 export type Coding = (typeof CODINGS)[number]['coding'];
