@@ -5,6 +5,17 @@ import { drawn } from './helpers';
 const isFont = (request: Request) =>
   request.resourceType() === 'font' || /\/fonts\//.test(new URL(request.url()).pathname);
 
+/** Holds the app's scripts back until the returned function is called. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Every font the page asks for, from now on. */
 function fontRequests(page: Page): string[] {
   const urls: string[] = [];
@@ -17,12 +28,7 @@ function fontRequests(page: Page): string[] {
 test('the page paints its splash before the script has run', async ({ page }) => {
   const fonts = fontRequests(page);
   // Hold the app's script until the page has been looked at.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdScripts(page);
 
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByLabel('Vesk', { exact: true })).toBeVisible();
@@ -104,12 +110,7 @@ test("the app's splash takes over from the page's at the same frame, in the same
   // page's splash plays on the browser's own animation clock.
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdScripts(page);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByLabel('Vesk', { exact: true })).toBeVisible();
   // Past the end of the play: the page's splash rests on its last frame.
