@@ -9,6 +9,7 @@ import {
   type VerifyAnswer,
   toUserRecord,
 } from '../accounts/accounts';
+import { deleteAccount } from '../accounts/deletion';
 import { TEXTS } from '../accounts/validation';
 import { contactUs } from '../contact';
 import type { Db } from '../db';
@@ -145,6 +146,11 @@ export const typeDefs = /* GraphQL */ `
     user: User
   }
 
+  type DeleteAccountAnswer {
+    ok: Boolean!
+    error: String
+  }
+
   type TokenAnswer {
     ok: Boolean!
     error: String
@@ -180,6 +186,8 @@ export const typeDefs = /* GraphQL */ `
     verifyNewPhone(phone: String!, otp: String!): VerifyAnswer!
     "A new token pair for a refresh token; null when the refresh token is not valid."
     refreshAccessToken(refreshToken: String!): TokenAnswer
+    "Deletes the signed-in user's account, sessions and photo; needs the Authorization header."
+    deleteAccount: DeleteAccountAnswer!
   }
 `;
 
@@ -372,6 +380,8 @@ export function buildRoot({ db, engine, accounts }: Services) {
       const session = requireSession(accounts, ctx);
       return verified(accounts.verifyNewPhone(session, str(args, 'phone'), str(args, 'otp')), ctx);
     },
+    deleteAccount: (_args: Args, ctx: GraphQLContext) =>
+      deleteAccount(db, requireSession(accounts, ctx).userId),
     refreshAccessToken: (args: Args) => {
       const pair = accounts.refresh(str(args, 'refreshToken'));
       return pair ? { ok: true, error: null, ...pair } : null;

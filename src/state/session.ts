@@ -1,5 +1,6 @@
 // Starting a session once the server has accepted a code: the tokens into the
 // credential storage, the user record into the key-value store and the store.
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { credentials as appCredentials, type CredentialStore } from '@/platform/credentials';
 import { kvStore as appKvStore, type KeyValueStore } from '@/platform/kvStore';
 import { log } from '@/services/log';
@@ -8,7 +9,7 @@ import { clearPhoneNumber, setUser } from './authKey';
 import type { AppDispatch } from './store';
 
 /** The key-value store's key of the signed-in user record. */
-export const USER_STORAGE_KEY = 'user';
+export const USER_STORAGE_KEY = STORAGE_KEYS.user;
 
 export interface AcceptedCode {
   token: string;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { KeyValueStore } from '@/platform/kvStore';
+import type { StorageKey } from '@/platform/storageKeys';
 import { decreaseFontSize, increaseFontSize } from '@/state/preferences';
 import { createMemoryKeyValueStore } from '@/test/memoryStores';
 import { renderStack } from '@/test/stack';
@@ -13,7 +14,7 @@ jest.mock('@/platform/kvStore', () => ({
   get kvStore(): KeyValueStore {
     return {
       ...mockMemory,
-      setItem: async (key: string, value: string) => {
+      setItem: async (key: StorageKey, value: string) => {
         mockWrites.push([key, value]);
         if (mockFailWrites) throw new Error('disk full');
         await mockMemory.setItem(key, value);

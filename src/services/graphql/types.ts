@@ -210,3 +210,8 @@ export interface RefreshAccessTokenData {
     token: string | null;
   } | null;
 }
+
+export type DeleteAccountVariables = Record<string, never>;
+export interface DeleteAccountData {
+  deleteAccount: { ok: boolean | null; error: string | null } | null;
+}

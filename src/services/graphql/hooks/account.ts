@@ -4,6 +4,7 @@ import { useMutation, type UseQueryArgs } from 'urql';
 import { userDataOf } from '@/services/graphql/answers';
 
 import {
+  deleteAccountMutation,
   sendSignupOTp,
   setUserDetails,
   verifyNewPhone,
@@ -11,6 +12,8 @@ import {
 } from '@/services/graphql/operations/account';
 import { getUserQuery } from '@/services/graphql/operations/user';
 import type {
+  DeleteAccountData,
+  DeleteAccountVariables,
   EditProfileData,
   EditProfileVariables,
   GetUserData,
@@ -38,3 +41,6 @@ export const useVerifyNewPhone = () =>
 
 export const useUser = (args: Omit<UseQueryArgs<GetUserVariables, GetUserData>, 'query'>) =>
   useCheckedQuery<GetUserData, GetUserVariables>({ query: getUserQuery, ...args }, userDataOf);
+
+export const useDeleteAccount = () =>
+  useMutation<DeleteAccountData, DeleteAccountVariables>(deleteAccountMutation);

@@ -11,6 +11,8 @@ import type {
   VerifyNewPhoneVariables,
   RefreshAccessTokenData,
   RefreshAccessTokenVariables,
+  DeleteAccountData,
+  DeleteAccountVariables,
 } from '@/services/graphql/types';
 
 export const sendSignupOTp = `mutation ($phone: String!, $countryCode: String!) {
@@ -104,3 +106,11 @@ export const refreshAccessToken = `mutation ($refreshToken: String!) {
     token
   }
 }` as TypedDocument<RefreshAccessTokenData, RefreshAccessTokenVariables>;
+
+/** Deletes the signed-in user's account; needs the session. */
+export const deleteAccountMutation = `mutation {
+  deleteAccount {
+    ok
+    error
+  }
+}` as TypedDocument<DeleteAccountData, DeleteAccountVariables>;
