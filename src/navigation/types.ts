@@ -29,6 +29,8 @@ export type AccountRootParamList = {
   UserInfo: undefined;
   ChangeNumber: undefined;
   ChangeNumberOTP: undefined;
+  /** The web address where deletion of the account can be asked for. */
+  DeleteAccount: undefined;
 };
 export type FeedbackParamList = { Contact: undefined };
 export type InfoParamList = {

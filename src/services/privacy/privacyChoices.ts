@@ -65,7 +65,10 @@ export function createPrivacyChoicesStore(storage: KeyValueStore): PrivacyChoice
     current: () => choices,
     load() {
       loading ??= readPrivacyChoices(storage).then((stored) => {
-        if (!changed) {
+        const differs = (Object.keys(stored) as (keyof PrivacyChoices)[]).some(
+          (name) => stored[name] !== choices[name],
+        );
+        if (!changed && differs) {
           choices = stored;
           tell();
         }
@@ -87,8 +90,15 @@ export function createPrivacyChoicesStore(storage: KeyValueStore): PrivacyChoice
   };
 }
 
+/** The platform's store, looked up at each use (tests put their own in its place). */
+export const appStorage: KeyValueStore = {
+  getItem: (key) => appKvStore.getItem(key),
+  setItem: (key, value) => appKvStore.setItem(key, value),
+  removeItem: (key) => appKvStore.removeItem(key),
+};
+
 /** The app's one record of privacy choices. */
-export const privacyChoices: PrivacyChoicesStore = createPrivacyChoicesStore(appKvStore);
+export const privacyChoices: PrivacyChoicesStore = createPrivacyChoicesStore(appStorage);
 
 /** The choices, redrawn when one changes. */
 export function usePrivacyChoices(store: PrivacyChoicesStore = privacyChoices): PrivacyChoices {

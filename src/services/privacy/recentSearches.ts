@@ -1,9 +1,10 @@
 // Searches kept on this device, newest first, while the user has switched them
 // on. They never leave the device: nothing here talks to a service.
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { kvStore as appKvStore, type KeyValueStore } from '@/platform/kvStore';
+import type { KeyValueStore } from '@/platform/kvStore';
 import { STORAGE_KEYS } from '@/platform/storageKeys';
+import { appStorage } from './privacyChoices';
 
 export const MAX_RECENT_SEARCHES = 20;
 export const RECENT_SEARCH_DAYS = 30;
@@ -92,10 +93,7 @@ export function createRecentSearchStore(
   const set = (next: readonly RecentSearch[]) => {
     list = next.length === 0 ? NONE : next;
     if (list.length === 0) storage.removeItem(STORAGE_KEYS.recentSearches).catch(() => undefined);
-    else
-      storage
-        .setItem(STORAGE_KEYS.recentSearches, JSON.stringify(list))
-        .catch(() => undefined);
+    else storage.setItem(STORAGE_KEYS.recentSearches, JSON.stringify(list)).catch(() => undefined);
     listeners.forEach((listener) => listener());
   };
 
@@ -116,7 +114,12 @@ export function createRecentSearchStore(
 
   // Changes wait for the stored list, so that none of it is written over.
   return {
-    current: () => list,
+    // Entries that ran out of their days drop out here, once, as the list is read.
+    current() {
+      const live = liveRecentSearches(list, now());
+      if (live.length !== list.length) list = live.length === 0 ? NONE : live;
+      return list;
+    },
     load,
     add: (text) => void load().then(() => set(addRecentSearch(list, text, now()))),
     remove: (text) => void load().then(() => set(removeRecentSearch(list, text))),
@@ -132,13 +135,12 @@ export function createRecentSearchStore(
 }
 
 /** The app's one list of recent searches. */
-export const recentSearches: RecentSearchStore = createRecentSearchStore(appKvStore);
+export const recentSearches: RecentSearchStore = createRecentSearchStore(appStorage);
 
 /** The live entries, redrawn as they change; an entry past its 30 days is not offered. */
 export function useRecentSearches(store: RecentSearchStore = recentSearches) {
   useEffect(() => {
     void store.load();
   }, [store]);
-  const list = useSyncExternalStore(store.subscribe, store.current, store.current);
-  return useMemo(() => liveRecentSearches(list, Date.now()), [list]);
+  return useSyncExternalStore(store.subscribe, store.current, store.current);
 }

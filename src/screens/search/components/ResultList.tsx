@@ -2,13 +2,16 @@ import { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RANK_ONLY } from '@/config/settings';
+import { Text } from '@/ui/Text';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { useAnnouncement } from '@/ui/useAnnouncement';
 import { SortBar } from './SortBar';
 import { ImageResultGrid } from './ImageResultGrid';
 import { ResultCardList } from './ResultCardList';
 import { ErrorView, LoadingView, NoConnectionView, NoResultsView } from './ResultStateViews';
+import { useRecordRecentSearch } from '@/screens/search/hooks/useRecordRecentSearch';
 import { useResultList } from '@/screens/search/hooks/useResultList';
+import { useTrackerFilter } from '@/screens/search/hooks/useTrackerFilter';
 import { resultAnnouncement } from '@/screens/search/logic/resultAnnouncement';
 
 /**
@@ -18,8 +21,10 @@ import { resultAnnouncement } from '@/screens/search/logic/resultAnnouncement';
 export function ResultList() {
   const theme = useSearchTheme();
   const list = useResultList();
+  const drawn = useTrackerFilter(list);
+  useRecordRecentSearch();
   // Said as the view changes and as pages come in.
-  const shown = list.view === 'images' ? list.images.length : list.rows.length;
+  const shown = list.view === 'images' ? drawn.images.length : drawn.rows.length;
   useAnnouncement(resultAnnouncement(list.view, shown));
 
   let body: ReactNode = null;
@@ -42,7 +47,7 @@ export function ResultList() {
     case 'images':
       body = (
         <ImageResultGrid
-          images={list.images}
+          images={drawn.images}
           fetching={list.imageFetching}
           page={list.page}
           onNextPage={list.nextImagePage}
@@ -53,7 +58,7 @@ export function ResultList() {
     case 'cards':
       body = (
         <ResultCardList
-          rows={list.rows}
+          rows={drawn.rows}
           RESULT_HEIGHT={list.resultHeight}
           rowLength={list.rowLength}
           selectedItem={list.selectedIndex}
@@ -73,6 +78,9 @@ export function ResultList() {
   return (
     <View style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
       <SortBar rankOnly={RANK_ONLY} />
+      {drawn.hiddenLine && (list.view === 'cards' || list.view === 'images') ? (
+        <Text style={[styles.hidden, { color: theme.color }]}>{drawn.hiddenLine}</Text>
+      ) : null}
       {body}
     </View>
   );
@@ -80,4 +88,5 @@ export function ResultList() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  hidden: { fontSize: 12, paddingHorizontal: 16, paddingVertical: 6 },
 });

@@ -13,6 +13,7 @@ import { Text } from '@/ui/Text';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { capitalizeFirstLetter } from '@/ui/utils';
 import { keepFieldFocus } from './keepFieldFocus';
+import { RecentSearchList } from './RecentSearchList';
 import {
   isCaughtUp,
   suggestionBody,
@@ -47,6 +48,9 @@ export function SuggestionList() {
     // Edit mode is over: the keyboard goes too, so that further typing starts it again.
     keyboard.dismiss();
   };
+
+  // Nothing typed: the searches kept on this device, if any.
+  if (searchKey === '') return <RecentSearchList />;
 
   const body = suggestionBody(fetching, caughtUp);
   if (body === 'spinner') {
