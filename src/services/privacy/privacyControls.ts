@@ -13,16 +13,17 @@ export interface PrivacyControlDeps {
   recent: Pick<RecentSearchStore, 'clear'>;
 }
 
-const APP_DEPS: PrivacyControlDeps = {
+// Looked up at each use, so that tests can put their own in place.
+const appDeps = (): PrivacyControlDeps => ({
   choices: appChoices,
   analytics: appAnalytics,
   recent: appRecent,
-};
+});
 
 export function setPrivacyChoice(
   name: keyof PrivacyChoices,
   on: boolean,
-  deps: PrivacyControlDeps = APP_DEPS,
+  deps: PrivacyControlDeps = appDeps(),
 ): void {
   deps.choices.update({ [name]: on });
   // Statistics off stops the client at once; on again, it starts afresh.
