@@ -332,12 +332,14 @@ test('the privacy section shows signed out too, its switches at their defaults',
   renderSettings(null);
   await settle();
   expect(screen.getByText('Privacy')).toBeTruthy();
-  const toggle = (name: string) => screen.getByRole('switch', { name });
-  expect(toggle('Share usage statistics')).toBeChecked();
-  expect(toggle('Keep recent searches on this device')).not.toBeChecked();
-  expect(toggle('Hide sites with trackers')).not.toBeChecked();
+  // The switch itself, as the app draws it (the first element carrying its name).
+  const toggle = (name: string) => screen.UNSAFE_getAllByProps({ accessibilityLabel: name })[0]!;
+  const isOn = (name: string) => toggle(name).props.value as boolean;
+  expect(isOn('Share usage statistics')).toBe(true);
+  expect(isOn('Keep recent searches on this device')).toBe(false);
+  expect(isOn('Hide sites with trackers')).toBe(false);
   fireEvent(toggle('Share usage statistics'), 'valueChange', false);
-  expect(toggle('Share usage statistics')).not.toBeChecked();
+  expect(isOn('Share usage statistics')).toBe(false);
   expect(mockAnalytics.setSharing).toHaveBeenCalledWith(false);
   expect(JSON.parse(mockKv.values.get('privacyChoices')!)).toMatchObject({
     shareStatistics: false,

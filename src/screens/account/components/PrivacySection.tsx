@@ -48,10 +48,7 @@ export function PrivacySection() {
             arrow={false}
           >
             <Switch
-              accessible
-              accessibilityRole="switch"
               accessibilityLabel={label}
-              accessibilityState={{ checked: choices[name] }}
               value={choices[name]}
               onValueChange={(on) => setPrivacyChoice(name, on)}
               trackColor={{ false: APP_COLORS.black.base40, true: APP_COLORS.blue.primary }}
