@@ -37,6 +37,8 @@ export const TEXTS = {
   categoryInvalid: 'Please select message category.',
   messageRequired: 'Please type your message.',
   messageTooLong: 'Your message can be at most 2000 characters long.',
+  contactTooMany: 'You have sent us several messages in a short time. Please try again later.',
+  contactFull: 'We cannot take more messages right now. Please try again later.',
   sessionMissing: 'Please sign in to continue.',
   sessionExpired: 'Your session has expired. Please sign in again.',
 } as const;
