@@ -516,8 +516,12 @@ export class AccountService {
     return this.db.transaction((): VerifyAnswer => {
       const check = this.checkCode('change', number, session.userId, otp.trim(), client);
       if (!check.ok) return refused(check.error, check.attemptsLeft);
+      // Told only now that the code has proved the number; `verified` says the code
+      // was right, so the app shows this text rather than a wrong-code line.
       const owner = this.userByPhone(number.full);
-      if (owner && owner.id !== session.userId) return refused(TEXTS.phoneTaken, 0);
+      if (owner && owner.id !== session.userId) {
+        return { ...refused(TEXTS.phoneTaken, 0), verified: true };
+      }
       this.db
         .prepare(
           'UPDATE users SET phone = ?, country_code = ?, national_number = ?, updated_at = ? WHERE id = ?',

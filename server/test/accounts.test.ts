@@ -11,6 +11,7 @@ import {
 import { contactVesk } from '../../src/services/graphql/operations/contact';
 import { getUserQuery } from '../../src/services/graphql/operations/user';
 import { MAX_SESSIONS_PER_USER, OTP_MAX_ATTEMPTS } from '../accounts/accounts';
+import { TEXTS } from '../accounts/validation';
 import { Canvas } from '../png';
 import { type Running, latestCode, start, wrongCode } from './helpers';
 
@@ -403,9 +404,32 @@ describe('change of number', () => {
       { phone: `91${other.phone}`, otp: code },
       session.token,
     );
-    assert.equal(moved.data!.verifyNewPhone.ok, false);
-    assert.ok(moved.data!.verifyNewPhone.error);
+    // The right code proves the number: the answer says so, and why it cannot move.
+    assert.deepEqual(
+      [moved.data!.verifyNewPhone.ok, moved.data!.verifyNewPhone.verified],
+      [false, true],
+    );
+    assert.equal(moved.data!.verifyNewPhone.error, TEXTS.phoneTaken);
+    assert.equal(TEXTS.phoneTaken, 'This number is already linked to another account.');
     assert.equal((await getUser(session.token)).data!.user!.phone, `91${session.phone}`);
+    assert.equal((await getUser(other.token)).data!.user!.phone, `91${other.phone}`);
+
+    // A wrong code for the taken number tells nothing of its owner.
+    await edit({ phone: `+91${other.phone}` }, session.token);
+    const guess = await app.gql<{ verifyNewPhone: Verify }>(
+      verifyNewPhone,
+      { phone: `91${other.phone}`, otp: wrongCode(await latestCode(app.url, '+91', other.phone)) },
+      session.token,
+    );
+    const freeNumber = newNumber();
+    await edit({ phone: `+91${freeNumber}` }, session.token);
+    const freeGuess = await app.gql<{ verifyNewPhone: Verify }>(
+      verifyNewPhone,
+      { phone: `91${freeNumber}`, otp: wrongCode(await latestCode(app.url, '+91', freeNumber)) },
+      session.token,
+    );
+    assert.deepEqual(guess.data, freeGuess.data);
+    assert.equal(guess.data!.verifyNewPhone.verified, false);
   });
 });
 
