@@ -409,7 +409,14 @@ export class AccountService {
   // Profile
 
   /** Changes only the fields given; a new phone number sends a code to that number. */
-  editProfile(session: Session, changes: ProfileChanges, client: string): EditAnswer {
+  async editProfile(
+    session: Session,
+    changes: ProfileChanges,
+    client: string,
+  ): Promise<EditAnswer> {
+    // The photo is decoded off the event loop first; the rest is checked and
+    // written in one go after it.
+    const photoCheck = changes.photoInBase64 ? await checkPhoto(changes.photoInBase64) : null;
     const user = this.user(session.userId);
     if (!user) return { ok: false, error: TEXTS.sessionMissing, errors: null, user: null };
     const errors: ProfileErrors = {
@@ -455,11 +462,8 @@ export class AccountService {
       }
     }
     let photo: { mime: string; data: Buffer } | null = null;
-    if (changes.photoInBase64) {
-      const check = checkPhoto(changes.photoInBase64);
-      if (check.ok) photo = check;
-      else errors.photo = check.error;
-    }
+    if (photoCheck?.ok) photo = photoCheck;
+    else if (photoCheck) errors.photo = photoCheck.error;
     let newPhone: PhoneNumber | null = null;
     if (changes.phone != null && changes.phone.trim() !== '') {
       newPhone = phoneFromFull(changes.phone);

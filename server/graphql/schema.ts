@@ -362,9 +362,9 @@ export function buildRoot({ db, engine, accounts, contact }: Services) {
         ),
         ctx,
       ),
-    editProfile: (args: Args, ctx: GraphQLContext) => {
+    editProfile: async (args: Args, ctx: GraphQLContext) => {
       const session = requireSession(accounts, ctx);
-      const answer = accounts.editProfile(
+      const answer = await accounts.editProfile(
         session,
         {
           name: optStr(args, 'name'),
