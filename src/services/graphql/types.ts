@@ -210,3 +210,9 @@ export interface RefreshAccessTokenData {
     token: string | null;
   } | null;
 }
+export interface LogOutVariables {
+  refreshToken: string | null;
+}
+export interface LogOutData {
+  logOut: { ok: boolean | null; error: string | null } | null;
+}
