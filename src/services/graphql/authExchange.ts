@@ -8,6 +8,7 @@ import {
 import { filter, makeSubject, map, merge, pipe } from 'wonka';
 
 import type { CredentialStore } from '@/platform/credentials';
+import type { TabLock } from '@/platform/tabLock';
 import { log } from '@/services/log';
 import { headersOf, withoutHeader } from './headers';
 import { refreshAccessToken } from '@/services/graphql/operations/account';
@@ -31,7 +32,14 @@ interface AuthState {
 
 export interface AuthStageOptions {
   credentials: CredentialStore;
+  /** Held while a refresh runs, by every copy of the app sharing the credentials. */
+  lock: TabLock;
+  /** Told when the session has ended: its refresh was refused, or its tokens are gone. */
+  onSessionEnded?: () => void;
 }
+
+/** The lock all copies of the app refresh under. */
+export const REFRESH_LOCK = 'vesk-token-refresh';
 
 const UNAUTHENTICATED = 'UNAUTHENTICATED';
 
@@ -64,8 +72,14 @@ function withAuthorization(operation: Operation, token: string | null): Operatio
  * answer to a request that carried an older token than the current one is resent
  * with the current token, without refreshing again (another refresh would rotate
  * the tokens the other retries carry).
+ *
+ * Other copies of the app (browser tabs) share the stored tokens, and each holds
+ * them in memory too. Refreshes run under a lock they all share; once it holds
+ * the lock, a refresh reads the stored pair again and, when another copy has
+ * renewed it meanwhile, takes that pair instead of spending its own refresh
+ * token a second time.
  */
-export function authExchange({ credentials }: AuthStageOptions): Exchange {
+export function authExchange({ credentials, lock, onSessionEnded }: AuthStageOptions): Exchange {
   return ({ client, forward }) => {
     let state: AuthState | null = null;
     let task: Promise<void> | null = null;
@@ -89,15 +103,31 @@ export function authExchange({ credentials }: AuthStageOptions): Exchange {
         direct.next(withAuthorization(operation, state?.token ?? null));
     };
 
-    const load = async (): Promise<AuthState | null> => {
+    // Signed out, the memory copy answers at once; a refresh asks the storage itself.
+    const load = async (fresh = false): Promise<AuthState | null> => {
       const [token, refreshToken] = await Promise.all([
-        credentials.get('accessToken'),
-        credentials.get('refreshToken'),
+        credentials.get('accessToken', { fresh }),
+        credentials.get('refreshToken', { fresh }),
       ]);
       return token && refreshToken ? { token, refreshToken } : null;
     };
 
-    const refresh = async (current: AuthState): Promise<AuthState | null> => {
+    const sessionEnded = (): null => {
+      onSessionEnded?.();
+      return null;
+    };
+
+    const refresh = (current: AuthState): Promise<AuthState | null> =>
+      lock.run(REFRESH_LOCK, async () => {
+        const stored = await load(true);
+        // Logged out, or the session ended, in another copy of the app.
+        if (!stored) return sessionEnded();
+        // Renewed by another copy (or a new sign-in) since this one read it.
+        if (stored.refreshToken !== current.refreshToken) return stored;
+        return exchange(current);
+      });
+
+    const exchange = async (current: AuthState): Promise<AuthState | null> => {
       const variables: RefreshAccessTokenVariables = { refreshToken: current.refreshToken };
       const operation = client.createRequestOperation(
         'mutation',
@@ -123,8 +153,13 @@ export function authExchange({ credentials }: AuthStageOptions): Exchange {
         // it is kept rather than thrown away over a dropped connection.
         return current;
       }
-      await Promise.all([credentials.remove('accessToken'), credentials.remove('refreshToken')]);
-      return null;
+      // Refused: the stored pair goes, unless it is no longer the one refused.
+      const stored = await load(true);
+      if (stored && stored.refreshToken !== current.refreshToken) return stored;
+      if (stored) {
+        await Promise.all([credentials.remove('accessToken'), credentials.remove('refreshToken')]);
+      }
+      return sessionEnded();
     };
 
     const startTask = () => {
