@@ -18,6 +18,13 @@ declare module '@urql/core' {
   interface OperationContext {
     /** The operation has had its one attempt at getting a session. */
     authAttempt?: boolean;
+    /**
+     * Sent again with a pair another tab had stored, which may itself have run
+     * out by now: an "UNAUTHENTICATED" answer to it earns one refresh more.
+     */
+    authAdopted?: boolean;
+    /** The one refresh more has been had. */
+    authAdoptedRetried?: boolean;
     /** The token refresh of the authentication stage itself. */
     authRefresh?: boolean;
     /** The access token the operation was sent with (null: none). */
@@ -47,7 +54,24 @@ const isUnauthenticated = (result: OperationResult): boolean =>
   !!result.error?.graphQLErrors.some((error) => error.extensions?.code === UNAUTHENTICATED);
 
 const markAttempted = (operation: Operation): Operation =>
-  makeOperation(operation.kind, operation, { ...operation.context, authAttempt: true });
+  makeOperation(operation.kind, operation, {
+    ...operation.context,
+    authAttempt: true,
+    authAdopted: false,
+    authAdoptedRetried: operation.context.authAdoptedRetried || operation.context.authAdopted,
+  });
+
+const markAdopted = (operation: Operation, adopted: boolean): Operation =>
+  makeOperation(operation.kind, operation, {
+    ...operation.context,
+    authAdopted: adopted && !operation.context.authAdoptedRetried,
+  });
+
+/** An auth task's outcome: the new state, and whether it is a pair another tab stored. */
+interface Outcome {
+  state: AuthState | null;
+  adopted: boolean;
+}
 
 /** The operation with `Authorization` set to the raw token, or without it. */
 function withAuthorization(operation: Operation, token: string | null): Operation {
@@ -96,11 +120,11 @@ export function authExchange({ credentials, lock, onSessionEnded }: AuthStageOpt
       held.push(operation);
     };
 
-    const release = () => {
+    const release = (adopted: boolean) => {
       const waiting = held;
       held = [];
       for (const operation of waiting)
-        direct.next(withAuthorization(operation, state?.token ?? null));
+        direct.next(withAuthorization(markAdopted(operation, adopted), state?.token ?? null));
     };
 
     // Signed out, the memory copy answers at once; a refresh asks the storage itself.
@@ -117,17 +141,17 @@ export function authExchange({ credentials, lock, onSessionEnded }: AuthStageOpt
       return null;
     };
 
-    const refresh = (current: AuthState): Promise<AuthState | null> =>
+    const refresh = (current: AuthState): Promise<Outcome> =>
       lock.run(REFRESH_LOCK, async () => {
         const stored = await load(true);
         // Logged out, or the session ended, in another copy of the app.
-        if (!stored) return sessionEnded();
+        if (!stored) return { state: sessionEnded(), adopted: false };
         // Renewed by another copy (or a new sign-in) since this one read it.
-        if (stored.refreshToken !== current.refreshToken) return stored;
+        if (stored.refreshToken !== current.refreshToken) return { state: stored, adopted: true };
         return exchange(current);
       });
 
-    const exchange = async (current: AuthState): Promise<AuthState | null> => {
+    const exchange = async (current: AuthState): Promise<Outcome> => {
       const variables: RefreshAccessTokenVariables = { refreshToken: current.refreshToken };
       const operation = client.createRequestOperation(
         'mutation',
@@ -146,36 +170,43 @@ export function authExchange({ credentials, lock, onSessionEnded }: AuthStageOpt
       if (granted?.token && granted.refreshToken) {
         await credentials.set('accessToken', granted.token);
         await credentials.set('refreshToken', granted.refreshToken);
-        return { token: granted.token, refreshToken: granted.refreshToken };
+        return {
+          state: { token: granted.token, refreshToken: granted.refreshToken },
+          adopted: false,
+        };
       }
       if (result.error?.networkError && !result.data) {
         // The backend never answered: the session may well still be good, so
         // it is kept rather than thrown away over a dropped connection.
-        return current;
+        return { state: current, adopted: false };
       }
       // Refused: the stored pair goes, unless it is no longer the one refused.
       const stored = await load(true);
-      if (stored && stored.refreshToken !== current.refreshToken) return stored;
+      if (stored && stored.refreshToken !== current.refreshToken) {
+        return { state: stored, adopted: true };
+      }
       if (stored) {
         await Promise.all([credentials.remove('accessToken'), credentials.remove('refreshToken')]);
       }
-      return sessionEnded();
+      return { state: sessionEnded(), adopted: false };
     };
 
     const startTask = () => {
       if (task) return;
-      const run = state ? refresh(state) : load();
+      const run: Promise<Outcome> = state
+        ? refresh(state)
+        : load().then((loaded) => ({ state: loaded, adopted: false }));
       task = run
-        .catch((error: unknown) => {
+        .catch((error: unknown): Outcome => {
           log.warn('Session tokens could not be read or renewed', {
             error: error instanceof Error ? error.name : 'unknown',
           });
-          return null;
+          return { state: null, adopted: false };
         })
         .then((next) => {
-          state = next;
+          state = next.state;
           task = null;
-          release();
+          release(next.adopted);
         });
     };
 
@@ -225,7 +256,8 @@ export function authExchange({ credentials, lock, onSessionEnded }: AuthStageOpt
             answer?.(result);
             return false;
           }
-          if (!result.operation.context.authAttempt && isUnauthenticated(result)) {
+          const { authAttempt, authAdopted } = result.operation.context;
+          if ((!authAttempt || authAdopted) && isUnauthenticated(result)) {
             const retry = markAttempted(result.operation);
             if (!task && state && result.operation.context.authToken !== state.token) {
               // The session was renewed after this request left.

@@ -405,6 +405,39 @@ describe('tokens shared with another tab', () => {
     expect(result.data).toEqual({ user: { id: 'u1' } });
   });
 
+  test('a stored pair that has run out itself earns one refresh more, and no further', async () => {
+    const { net, credentials, client } = setup(OLD, (request) => {
+      if (isRefresh(request)) return refreshGranted;
+      return request.headers.authorization === NEW.token && bodyOf(request).query === getUserQuery
+        ? data({ user: { id: 'u1' } })
+        : unauthenticated;
+    });
+    await settle();
+    // Renewed by the other tab a lifetime ago, and expired since.
+    credentials.values.set('accessToken', NEWER.accessToken);
+    credentials.values.set('refreshToken', NEWER.refreshToken);
+    const result = await client.query(getUserQuery, {}).toPromise();
+    expect(
+      net.requests.map((request) => [isRefresh(request), request.headers.authorization]),
+    ).toEqual([
+      [false, OLD.accessToken],
+      [false, NEWER.accessToken],
+      [true, NEWER.accessToken],
+      [false, NEW.token],
+    ]);
+    expect(bodyOf(net.requests[2]!).variables).toEqual({ refreshToken: NEWER.refreshToken });
+    expect(result.data).toEqual({ user: { id: 'u1' } });
+
+    // Adopted, then refreshed, then refused again: the answer goes to the screen.
+    credentials.values.set('accessToken', NEWER.accessToken);
+    credentials.values.set('refreshToken', NEWER.refreshToken);
+    const before = net.requests.length;
+    const refused = await client.query(highRankSearchQuery, {}).toPromise();
+    expect(refused.error?.graphQLErrors[0]?.extensions?.code).toBe('UNAUTHENTICATED');
+    expect(net.requests.slice(before).filter(isRefresh)).toHaveLength(1);
+    expect(net.requests.length - before).toBe(4);
+  });
+
   test('tokens removed by another tab end the session here too, with no refresh', async () => {
     const { net, credentials, client, sessionEnded } = setup(OLD, () => unauthenticated);
     await settle();

@@ -156,18 +156,21 @@ describe.each([
       const save = (tab: number, round: number) =>
         tabs[tab]!.mutation(setUserDetails, { name: `tab ${tab} round ${round}` }).toPromise();
 
-      // Four token lifetimes, each tab saving the profile in each.
-      for (let round = 1; round <= 4; round += 1) {
+      // Six token lifetimes. Some pass with only one tab saving, so the other
+      // comes back to a pair that was renewed and has run out since.
+      const rounds = [[0, 1], [0], [0], [0, 1], [1], [0, 1]];
+      for (const [round, savers] of rounds.entries()) {
         await jest.advanceTimersByTimeAsync(ACCESS_TTL);
-        const first = save(0, round);
-        await jest.advanceTimersByTimeAsync(gap);
-        const second = save(1, round);
+        const saves: ReturnType<typeof save>[] = [];
+        for (const [i, tab] of savers.entries()) {
+          if (i > 0) await jest.advanceTimersByTimeAsync(gap);
+          saves.push(save(tab, round));
+        }
         await jest.advanceTimersByTimeAsync(1000);
-        const results = await Promise.all([first, second]);
-        expect(results.map((r) => [r.error?.message, r.data?.editProfile?.ok])).toEqual([
-          [undefined, true],
-          [undefined, true],
-        ]);
+        const results = await Promise.all(saves);
+        expect(results.map((r) => [r.error?.message, r.data?.editProfile?.ok])).toEqual(
+          savers.map(() => [undefined, true]),
+        );
       }
       expect(backend.ended()).toBe(false);
       expect(ended).not.toHaveBeenCalled();
@@ -175,8 +178,8 @@ describe.each([
         accessToken: backend.current().token,
         refreshToken: backend.current().refreshToken,
       });
-      // With the lock, one exchange per lifetime; without it, at most one per tab.
-      expect(backend.exchanges()).toBe(4);
+      // One exchange per lifetime: a tab that finds the pair renewed uses it.
+      expect(backend.exchanges()).toBe(rounds.length);
     },
   );
 });
