@@ -22,6 +22,8 @@ export interface Settings extends ThrottleSettings, ContactSettings {
   mode: ServicesMode;
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
+  /** A session ends this long after its sign-in, however often it is refreshed. */
+  sessionLifetimeMs: number;
   otpTtlMs: number;
   /**
    * The photo-search access key; null takes the public development key in
@@ -47,6 +49,7 @@ export const DEFAULT_SETTINGS: Settings = {
   mode: 'production',
   accessTokenTtlMs: 15 * 60_000,
   refreshTokenTtlMs: 30 * 24 * 3_600_000,
+  sessionLifetimeMs: 90 * 24 * 3_600_000,
   otpTtlMs: 5 * 60_000,
   ...DEFAULT_THROTTLE,
   ...DEFAULT_CONTACT,
@@ -158,6 +161,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const refresh = text('REFRESH_TOKEN_TTL');
   if (refresh !== undefined)
     settings.refreshTokenTtlMs = parseDuration('REFRESH_TOKEN_TTL', refresh);
+  const lifetime = text('SESSION_LIFETIME');
+  if (lifetime !== undefined)
+    settings.sessionLifetimeMs = parseDuration('SESSION_LIFETIME', lifetime);
   const otp = text('OTP_TTL');
   if (otp !== undefined) settings.otpTtlMs = parseDuration('OTP_TTL', otp);
   for (const [key, name, kind] of THROTTLE_VARIABLES) {
