@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { alert } from '@/platform/alert';
+import { credentials } from '@/platform/credentials';
 import { device } from '@/platform/device';
 import { showFocusRings } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -16,6 +17,7 @@ import { APP_COLORS } from '@/ui/colors';
 import { ToastHost } from '@/ui/ToastHost';
 import { AppContainer } from './AppContainer';
 import { appStore } from './appStore';
+import { useInstallChecked } from './installCheck';
 import { SearchThemeFromStore } from './SearchThemeFromStore';
 import { runStartup } from './startup';
 
@@ -26,10 +28,12 @@ showFocusRings(APP_COLORS.blue.primary);
 /** The root component: the store around the app container, and the start-up sequence. */
 export function App() {
   const fontsReady = useAppFonts();
+  // Tokens an earlier install left behind go before anything reads them.
+  const installChecked = useInstallChecked({ kvStore, credentials });
 
   useEffect(() => {
-    void runStartup({ analytics, kvStore, device, updates, alert, links });
-  }, []);
+    if (installChecked) void runStartup({ analytics, kvStore, device, updates, alert, links });
+  }, [installChecked]);
 
   return (
     <GestureRoot style={styles.root}>
@@ -38,7 +42,7 @@ export function App() {
           {/* On phones nothing draws before the Inter faces are in, so no text flashes in a
               fallback face; the browser draws at once and swaps the faces in. */}
           <SearchThemeFromStore>
-            {fontsReady ? <AppContainer /> : null}
+            {fontsReady && installChecked ? <AppContainer /> : null}
             <ToastHost />
             <AlertHost />
           </SearchThemeFromStore>
