@@ -30,6 +30,21 @@ export const BACKEND_URI = {
   PROD: BACKEND_PROD,
 } as const;
 
+/** The `/health` address on the host of a service address (its scheme, host and port). */
+export function healthAddressOf(serviceUri: string): string {
+  const origin = /^(https?:\/\/[^/?#]+)/i.exec(serviceUri.trim())?.[1];
+  return origin ? `${origin}/health` : `${LOCAL_SERVICES}/health`;
+}
+
+/**
+ * Where phones check that the internet is reachable when the system cannot say
+ * (iOS): the search service's own health address, so no other host is asked.
+ */
+export const REACHABILITY_URL = env(
+  process.env.EXPO_PUBLIC_REACHABILITY_URL,
+  healthAddressOf(BACKEND_PROD),
+);
+
 /** "true"/"1"/"yes" and "false"/"0"/"no" (any case); anything else keeps the default. */
 export function flag(value: string | undefined, fallback: boolean): boolean {
   const text = value?.trim().toLowerCase();
