@@ -10,6 +10,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { kvStore } from '@/platform/kvStore';
 import { useAppFonts } from '@/platform/fonts';
 import { links } from '@/platform/links';
+import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { analytics } from '@/services/analytics/analytics';
 import { AlertHost } from '@/ui/AlertHost';
@@ -32,7 +33,10 @@ export function App() {
   const installChecked = useInstallChecked({ kvStore, credentials });
 
   useEffect(() => {
-    if (installChecked) void runStartup({ analytics, kvStore, device, updates, alert, links });
+    if (!installChecked) return;
+    void runStartup({ analytics, kvStore, device, updates, alert, links });
+    // So that messages sent to this install reach it (the permission prompt comes later, from home).
+    void push.register();
   }, [installChecked]);
 
   return (
