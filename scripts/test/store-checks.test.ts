@@ -159,25 +159,27 @@ describe('a fault in a generated project is found', () => {
 });
 
 describe('release signing in the generated build.gradle', () => {
-  const template = fs
-    .readFileSync(path.join(FIXTURE, 'android/app/build.gradle'), 'utf8')
-    .replace(/\n\/\/ Release signing \(app\.config\.ts\)[\s\S]*$/, '\n');
-
-  test('the fixture is what the signing step makes of the template', () => {
-    const debugTemplate = template
-      .replace('signingConfig signingConfigs.release', 'signingConfig signingConfigs.debug')
-      .replace(/ {8}release \{\n[\s\S]*?\n {8}\}\n(?= {8}debug \{)/, '');
-    assert.match(debugTemplate, /release \{[\s\S]*signingConfig signingConfigs\.debug/);
-    const signed = withReleaseSigningGradle(debugTemplate);
-    assert.match(signed, /release \{[\s\S]*signingConfig signingConfigs\.release/);
-    assert.doesNotMatch(
-      signed.slice(signed.indexOf('buildTypes')),
-      /release \{[^}]*signingConfigs\.debug/,
+  const signed = fs.readFileSync(path.join(FIXTURE, 'android/app/build.gradle'), 'utf8');
+  // The fixture less what the signing step adds: the template's debug-signed release.
+  const template = signed
+    .replace(/\n\/\/ Release signing \(app\.config\.ts\)[\s\S]*$/, '')
+    .replace(/ {8}release \{\n[\s\S]*?\n {8}\}\n(?= {8}debug \{)/, '')
+    .replace(
+      'signingConfig signingConfigs.release',
+      [
+        '// Caution! In production, you need to generate your own keystore file.',
+        '            // see https://reactnative.dev/docs/signed-apk-android.',
+        '            signingConfig signingConfigs.debug',
+      ].join('\n'),
     );
+
+  test('the signing step makes the fixture of the template, once', () => {
+    assert.notEqual(template, signed);
+    assert.equal(withReleaseSigningGradle(template), signed);
     assert.equal(withReleaseSigningGradle(signed), signed, 'a second run changes nothing');
   });
 
-  test('a template of another shape stops the build instead of keeping the debug key', () => {
+  test('a template of another shape stops the prebuild instead of keeping the debug key', () => {
     assert.throws(() => withReleaseSigningGradle('android {\n}\n'), /release signing step/);
   });
 });
