@@ -91,7 +91,7 @@ export function createServices(options: ServicesOptions = {}): Services {
   let sitesUrl =
     settings.sitesUrl ??
     `http://127.0.0.1:${settings.sitesPort ?? settings.port + SITES_PORT_OFFSET}`;
-  const graphql = createGraphQLHandler({ db, engine, accounts }, log, {
+  const graphql = createGraphQLHandler({ db, engine, accounts, contact: settings }, log, {
     introspection: development,
     origin: () => publicUrl,
     sitesOrigin: () => sitesUrl,
