@@ -80,6 +80,8 @@ export const push: PushAdapter = {
   subscribeForeground() {
     return () => undefined;
   },
+  // The browser build has no push service of the app's own to register with.
+  register: () => Promise.resolve(false),
   async requestPermission(): Promise<NotificationPermission> {
     if (typeof Notification === 'undefined') return 'denied';
     try {

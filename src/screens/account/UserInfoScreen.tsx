@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imagePicker } from '@/platform/imagePicker';
 import { useAppSelector } from '@/state/store';
@@ -8,6 +8,7 @@ import type { UserRecord } from '@/types/user';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { ErrorLine } from '@/ui/ErrorLine';
+import { KeyboardScrollView } from '@/ui/KeyboardScrollView';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { CameraBadge, SuccessPicture } from './components/AccountGlyphs';
@@ -94,7 +95,7 @@ function ProfileEditorView({ user }: { user: UserRecord }) {
           onPress: editor.save,
         }}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.body}>
         <View style={styles.photoBlock}>
           <Pressable
             accessibilityRole="button"
@@ -137,7 +138,7 @@ function ProfileEditorView({ user }: { user: UserRecord }) {
           autoComplete="email"
           maxLength={254}
         />
-      </ScrollView>
+      </KeyboardScrollView>
       <ConnectivityBanner />
       <PhotoOptionsSheet
         visible={overlay === 'photo'}

@@ -272,7 +272,8 @@ describe('addresses other than http and https', () => {
     [{ url: 'tel:+15550100' }, false],
     [{ url: 'about:blank', isTopFrame: false }, true],
   ])('navigation to %j allowed: %s', (request, allowed) => {
-    expect(mayNavigate(request)).toBe(allowed);
+    // In a build that loads plain-http pages (the hand-off of the others: WebViewHandOff.test).
+    expect(mayNavigate(request, true)).toBe(allowed);
   });
 
   test('a link asking for a new window opens in place, and only for http and https', () => {

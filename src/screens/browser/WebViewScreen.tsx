@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 
+import { links } from '@/platform/links';
+import { PLAIN_HTTP_PAGES_LOAD } from '@/platform/plainHttp';
 import { share } from '@/platform/share';
 import { WebViewHandle, WebViewSurface } from '@/platform/webView';
+import { opensInSystemBrowser } from '@/platform/webView.handOff';
 import { HOST_LOOKUP_FAILED, isLoadableAddress } from '@/platform/webView.rules';
 import { useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
@@ -16,6 +19,7 @@ import { Text } from '@/ui/Text';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { BrowserBottomBar } from '@/screens/browser/components/BrowserBottomBar';
+import { BrowserHandOffPanel } from '@/screens/browser/components/BrowserHandOffPanel';
 import { BrowserOfflinePanel } from '@/screens/browser/components/BrowserOfflinePanel';
 import { browserReducer, initialBrowserState } from '@/screens/browser/logic/browserState';
 import { browserHeaderText, browserShareMessage } from '@/screens/browser/logic/browserText';
@@ -49,9 +53,17 @@ function BrowserPage({ url }: { url: string | null }) {
     void share.share({ message: browserShareMessage(url) });
   };
 
+  // A plain-http page this build cannot show goes to the system browser, once on arrival.
+  const handOff = isLoadableAddress(url) && opensInSystemBrowser(url, PLAIN_HTTP_PAGES_LOAD);
+  useEffect(() => {
+    if (handOff && url) void links.open(url);
+  }, [handOff, url]);
+
   const offline = state.errorCode === HOST_LOOKUP_FAILED;
   let content = null;
-  if (offline) {
+  if (handOff) {
+    content = <BrowserHandOffPanel onOpen={() => void links.open(url)} />;
+  } else if (offline) {
     content = <BrowserOfflinePanel onRetry={() => dispatch({ type: 'retry' })} />;
   } else if (isLoadableAddress(url)) {
     content = (
@@ -82,14 +94,21 @@ function BrowserPage({ url }: { url: string | null }) {
         >
           <ArrowLeftIcon color={theme.color} />
         </Pressable>
-        <Text
-          ref={heading}
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.address, { color: theme.color }]}
-        >
-          {browserHeaderText(url)}
-        </Text>
+        <View style={styles.title}>
+          <Text
+            ref={heading}
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.address, { color: theme.color }]}
+          >
+            {browserHeaderText(url)}
+          </Text>
+          {handOff ? (
+            <Text numberOfLines={1} style={[styles.notice, { color: theme.color }]}>
+              Not secure (http): opened in your browser
+            </Text>
+          ) : null}
+        </View>
       </View>
       {state.loading ? (
         <View
@@ -120,7 +139,9 @@ const styles = StyleSheet.create({
     backgroundColor: APP_COLORS.white.rank1,
   },
   close: { marginRight: 16 },
-  address: { flex: 1, fontSize: 16, fontWeight: '500' },
+  title: { flex: 1 },
+  address: { fontSize: 16, fontWeight: '500' },
+  notice: { fontSize: 12, fontWeight: '400' },
   loadingBar: { height: 3, backgroundColor: APP_COLORS.blue.primary },
   content: { flex: 1, backgroundColor: APP_COLORS.white.base },
   fill: { flex: 1 },
