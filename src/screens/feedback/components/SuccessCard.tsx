@@ -7,9 +7,12 @@ import { ContactPicture } from './ContactPicture';
 
 /** Shown once the team has the message; the form behind it is already empty. */
 export function SuccessCard({ visible, onClose }: { visible: boolean; onClose(): void }) {
+  // Gone at once when closed: a card fading out still holds the focus inside
+  // itself, and a field tapped meanwhile would lose what is typed into it.
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
       animationType="slide"
       statusBarTranslucent

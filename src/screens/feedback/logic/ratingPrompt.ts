@@ -19,7 +19,7 @@ export const STAR_COUNT = 5;
 
 export type FocusDecision =
   | { kind: 'firstRun'; rating: string; rated: 'no' }
-  | { kind: 'show'; rating: string }
+  | { kind: 'show' }
   | { kind: 'hide' };
 
 export const ratingRecord = (lastShown: number) => JSON.stringify({ lastShown });
@@ -47,7 +47,7 @@ export function decideOnFocus(
   const lastShown = lastShownOf(rating);
   if (lastShown === null || rated === 'yes') return { kind: 'hide' };
   return now - lastShown > SHOW_INTERVAL_MS
-    ? { kind: 'show', rating: ratingRecord(now) }
+    ? { kind: 'show' }
     : { kind: 'hide' };
 }
 
