@@ -18,6 +18,7 @@ import { UserPhoto } from './components/ProfileCards';
 import { ProfileField } from './components/ProfileField';
 import { SuccessCard } from './components/SuccessCard';
 import { useProfileEditor } from './hooks/useProfileEditor';
+import { useSignedInOnly } from './hooks/useSignedInOnly';
 import { dataUrlOf } from './logic/profileForm';
 
 /** After "Yes" in the unsaved-changes dialog, the dialog goes first. */
@@ -28,7 +29,9 @@ type Overlay = 'photo' | 'remove' | 'unsaved' | null;
 /** Profile editing: screen name, e-mail and photo. */
 export function UserInfoScreen() {
   const user = useAppSelector((s) => s.authKey.user);
-  // Reachable only while signed in; a session that ends here leaves nothing to edit.
+  // Reachable only while signed in; a session that ends here leaves nothing to
+  // edit, and the screen gives way to sign-up.
+  useSignedInOnly();
   return user ? (
     <ProfileEditorView user={user} />
   ) : (

@@ -11,13 +11,7 @@ export function SuccessCard({ visible, onClose }: { visible: boolean; onClose():
   // itself, and a field tapped meanwhile would lose what is typed into it.
   if (!visible) return null;
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
+    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.screen}>
         <View style={styles.card} accessibilityViewIsModal>
           <Pressable
