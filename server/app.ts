@@ -94,7 +94,7 @@ export function createServices(options: ServicesOptions = {}): Services {
     `http://127.0.0.1:${settings.sitesPort ?? settings.port + SITES_PORT_OFFSET}`;
   // Result pages and the app's services live on loopback in development.
   const frames = new FrameChecker({ appOrigin: () => publicUrl, allowPrivate: development, now });
-  const graphql = createGraphQLHandler({ db, engine, accounts }, log, {
+  const graphql = createGraphQLHandler({ db, engine, accounts, contact: settings }, log, {
     introspection: development,
     origin: () => publicUrl,
     sitesOrigin: () => sitesUrl,

@@ -123,6 +123,23 @@ const MIGRATIONS: string[] = [
     until INTEGER NOT NULL
   );
   `,
+  // A lock after too many wrong codes holds one client out of one number, not the
+  // number for everyone; contact messages are counted per client address.
+  `
+  DROP TABLE otp_locks;
+  CREATE TABLE otp_locks (
+    phone TEXT NOT NULL,
+    client TEXT NOT NULL,
+    until INTEGER NOT NULL,
+    PRIMARY KEY (phone, client)
+  );
+  CREATE TABLE contact_events (
+    client TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX contact_events_client ON contact_events (client, at);
+  CREATE INDEX contact_messages_time ON contact_messages (created_at);
+  `,
 ];
 
 export const DATABASE_FILE = 'vesk-services.sqlite';

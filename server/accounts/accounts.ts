@@ -311,12 +311,16 @@ export class AccountService {
     return null;
   }
 
-  /** Checks a code; a wrong one uses up a try, the right one is used up itself. */
+  /**
+   * Checks a code given by `client`; a wrong one uses up a try, of the code and of
+   * the client for this number; the right one is used up itself.
+   */
   private checkCode(
     purpose: 'login' | 'change',
     phone: PhoneNumber,
     userId: string,
     otp: string,
+    client: string,
   ): CodeCheck {
     const key = [purpose, phone.full, userId] as const;
     const row = this.db
@@ -324,8 +328,8 @@ export class AccountService {
         'SELECT code_hash, attempts_left, expires_at FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?',
       )
       .get(...key) as OtpRow | undefined;
-    // A locked number takes no code at all, not even the right one.
-    if (this.throttle.locked(phone.full)) {
+    // A client locked out of the number has no code checked, not even the right one.
+    if (this.throttle.locked(phone.full, client)) {
       return { ok: false, error: TEXTS.numberLocked, attemptsLeft: 0 };
     }
     if (!row) return { ok: false, error: TEXTS.noCode, attemptsLeft: 0 };
@@ -343,15 +347,15 @@ export class AccountService {
           'UPDATE otp_codes SET attempts_left = ? WHERE purpose = ? AND phone = ? AND user_id = ?',
         )
         .run(codeLeft, ...key);
-      // The number's own count spans every code it was sent: a new code gives no new tries.
-      const numberLeft = this.throttle.wrongCode(phone.full);
+      // The client's count spans every code the number was sent: a new code gives no new tries.
+      const numberLeft = this.throttle.wrongCode(phone.full, client);
       const attemptsLeft = Math.min(codeLeft, numberLeft);
       let error: string = TEXTS.wrongCode;
       if (numberLeft === 0) error = TEXTS.numberLocked;
       else if (codeLeft === 0) error = TEXTS.codeUsedUp;
       return { ok: false, error, attemptsLeft };
     }
-    this.throttle.clearWrongCodes(phone.full);
+    this.throttle.clearWrongCodes(phone.full, client);
     this.db
       .prepare('DELETE FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?')
       .run(...key);
@@ -372,12 +376,12 @@ export class AccountService {
     return error ? { ok: false, error } : { ok: true, error: null };
   }
 
-  /** Checks the code; a first sign-in creates the account. */
-  verifyLoginOtp(phone: string, countryCode: string, otp: string): VerifyAnswer {
+  /** Checks the code given from `client`; a first sign-in creates the account. */
+  verifyLoginOtp(phone: string, countryCode: string, otp: string, client: string): VerifyAnswer {
     const number = phoneFromParts(countryCode, phone);
     if (!number) return refused(TEXTS.invalidPhone, 0);
     return this.db.transaction((): VerifyAnswer => {
-      const check = this.checkCode('login', number, '', otp.trim());
+      const check = this.checkCode('login', number, '', otp.trim(), client);
       if (!check.ok) return refused(check.error, check.attemptsLeft);
       let user = this.userByPhone(number.full);
       if (!user) {
@@ -405,7 +409,14 @@ export class AccountService {
   // Profile
 
   /** Changes only the fields given; a new phone number sends a code to that number. */
-  editProfile(session: Session, changes: ProfileChanges, client: string): EditAnswer {
+  async editProfile(
+    session: Session,
+    changes: ProfileChanges,
+    client: string,
+  ): Promise<EditAnswer> {
+    // The photo is decoded off the event loop first; the rest is checked and
+    // written in one go after it.
+    const photoCheck = changes.photoInBase64 ? await checkPhoto(changes.photoInBase64) : null;
     const user = this.user(session.userId);
     if (!user) return { ok: false, error: TEXTS.sessionMissing, errors: null, user: null };
     const errors: ProfileErrors = {
@@ -451,11 +462,8 @@ export class AccountService {
       }
     }
     let photo: { mime: string; data: Buffer } | null = null;
-    if (changes.photoInBase64) {
-      const check = checkPhoto(changes.photoInBase64);
-      if (check.ok) photo = check;
-      else errors.photo = check.error;
-    }
+    if (photoCheck?.ok) photo = photoCheck;
+    else if (photoCheck) errors.photo = photoCheck.error;
     let newPhone: PhoneNumber | null = null;
     if (changes.phone != null && changes.phone.trim() !== '') {
       newPhone = phoneFromFull(changes.phone);
@@ -506,14 +514,18 @@ export class AccountService {
   }
 
   /** Moves the account to the new number; every earlier session ends. */
-  verifyNewPhone(session: Session, phone: string, otp: string): VerifyAnswer {
+  verifyNewPhone(session: Session, phone: string, otp: string, client: string): VerifyAnswer {
     const number = phoneFromFull(phone);
     if (!number) return refused(TEXTS.invalidPhone, 0);
     return this.db.transaction((): VerifyAnswer => {
-      const check = this.checkCode('change', number, session.userId, otp.trim());
+      const check = this.checkCode('change', number, session.userId, otp.trim(), client);
       if (!check.ok) return refused(check.error, check.attemptsLeft);
+      // Told only now that the code has proved the number; `verified` says the code
+      // was right, so the app shows this text rather than a wrong-code line.
       const owner = this.userByPhone(number.full);
-      if (owner && owner.id !== session.userId) return refused(TEXTS.phoneTaken, 0);
+      if (owner && owner.id !== session.userId) {
+        return { ...refused(TEXTS.phoneTaken, 0), verified: true };
+      }
       this.db
         .prepare(
           'UPDATE users SET phone = ?, country_code = ?, national_number = ?, updated_at = ? WHERE id = ?',

@@ -192,6 +192,8 @@ export interface VerifyNewPhoneData {
   verifyNewPhone: {
     ok: boolean;
     error: string | null;
+    /** True when the code was right even though the move was refused (the number is taken). */
+    verified: boolean | null;
     user: UserRecord | null;
     token: string | null;
     refreshToken: string | null;

@@ -77,6 +77,7 @@ export const verifyNewPhone = `mutation ($phone: String!, $otp: String!) {
   verifyNewPhone(phone: $phone, otp: $otp) {
     ok
     error
+    verified
     user {
       id
       email
