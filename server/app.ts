@@ -12,6 +12,7 @@ import { devSmsGateway, noSmsGateway, readOutbox } from './accounts/sms';
 import { AnalyticsService } from './analytics/analytics';
 import { DEFAULT_SETTINGS, DEV_PHOTO_SEARCH_KEY, SITES_PORT_OFFSET, type Settings } from './config';
 import { keepReceivedContacts, receivedContacts } from './contact';
+import { FrameChecker } from './frames/frameCheck';
 import { type Db, DatabaseWatch, openDatabase } from './db';
 import { createGraphQLHandler } from './graphql/handler';
 import { applyCors } from './http/cors';
@@ -93,6 +94,8 @@ export function createServices(options: ServicesOptions = {}): Services {
   let sitesUrl =
     settings.sitesUrl ??
     `http://127.0.0.1:${settings.sitesPort ?? settings.port + SITES_PORT_OFFSET}`;
+  // Result pages and the app's services live on loopback in development.
+  const frames = new FrameChecker({ appOrigin: () => publicUrl, allowPrivate: development, now });
   const graphql = createGraphQLHandler({ db, engine, accounts, contact: settings }, log, {
     introspection: development,
     origin: () => publicUrl,
@@ -138,6 +141,11 @@ export function createServices(options: ServicesOptions = {}): Services {
         'Cache-Control': 'public, max-age=31536000, immutable',
         'X-Content-Type-Options': 'nosniff',
       });
+      return;
+    }
+    if (path === '/frames/check') {
+      if (applyCors(ex, false) || !onlyGet(ex)) return;
+      await frames.handle(ex);
       return;
     }
     if (path === '/dev' || path.startsWith('/dev/')) {

@@ -53,6 +53,15 @@ export function flag(value: string | undefined, fallback: boolean): boolean {
   return fallback;
 }
 
+/**
+ * Where the web app asks whether a page lets itself be shown in a frame (a
+ * browser does not tell the page around the frame).
+ */
+export const FRAME_CHECK_URL = env(
+  process.env.EXPO_PUBLIC_FRAME_CHECK_URL,
+  `${LOCAL_SERVICES}/frames/check`,
+);
+
 export const DEBOUNCE_DELAY = 300;
 
 // The search interface this build offers. The shipped app offers the rank search

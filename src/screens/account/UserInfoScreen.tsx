@@ -19,6 +19,7 @@ import { UserPhoto } from './components/ProfileCards';
 import { ProfileField } from './components/ProfileField';
 import { SuccessCard } from './components/SuccessCard';
 import { useProfileEditor } from './hooks/useProfileEditor';
+import { useSignedInOnly } from './hooks/useSignedInOnly';
 import { dataUrlOf } from './logic/profileForm';
 
 /** After "Yes" in the unsaved-changes dialog, the dialog goes first. */
@@ -29,14 +30,9 @@ type Overlay = 'photo' | 'remove' | 'unsaved' | null;
 /** Profile editing: screen name, e-mail and photo. */
 export function UserInfoScreen() {
   const user = useAppSelector((s) => s.authKey.user);
-  const navigation = useNavigation();
-  // Reachable only while signed in. A session that ends here (refused by the
-  // service, or logged out in another tab) leaves nothing to edit: back to the
-  // settings, which show the signed-out state.
-  const signedOut = user === null;
-  useEffect(() => {
-    if (signedOut && navigation.canGoBack()) navigation.goBack();
-  }, [signedOut, navigation]);
+  // Reachable only while signed in; a session that ends here leaves nothing to
+  // edit, and the screen gives way to sign-up.
+  useSignedInOnly();
   return user ? (
     <ProfileEditorView user={user} />
   ) : (

@@ -1,14 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 
-import { links } from '@/platform/links';
+import type { BrowserTabParamList } from '@/navigation/types';
+import { links, outsideLinkLabel } from '@/platform/links';
 import { PLAIN_HTTP_PAGES_LOAD } from '@/platform/plainHttp';
 import { share } from '@/platform/share';
 import { WebViewHandle, WebViewSurface } from '@/platform/webView';
 import { opensInSystemBrowser } from '@/platform/webView.handOff';
 import { HOST_LOOKUP_FAILED, isLoadableAddress } from '@/platform/webView.rules';
-import { useAppSelector } from '@/state/store';
+import { setWebViewUrl } from '@/state/searchKey';
+import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
@@ -21,15 +23,40 @@ import { useScreenFocus } from '@/ui/useScreenFocus';
 import { BrowserBottomBar } from '@/screens/browser/components/BrowserBottomBar';
 import { BrowserHandOffPanel } from '@/screens/browser/components/BrowserHandOffPanel';
 import { BrowserOfflinePanel } from '@/screens/browser/components/BrowserOfflinePanel';
+import { BrowserRefusedPanel } from '@/screens/browser/components/BrowserRefusedPanel';
 import { browserReducer, initialBrowserState } from '@/screens/browser/logic/browserState';
 import { browserHeaderText, browserShareMessage } from '@/screens/browser/logic/browserText';
 
 /**
  * The in-app browser, on both the `WebView` and `WebViewCareers` routes. It opens
  * the store's `webViewUrl`; a new address there starts a fresh page with no history.
+ * The screen's own address carries the page (`/browser?url=…`), so a reload or a
+ * shared address opens it again: whichever of the two changed last wins.
  */
 export function WebViewScreen() {
-  const url = useAppSelector((s) => s.searchKey.webViewUrl);
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((s) => s.searchKey.webViewUrl);
+  const param = useRoute<RouteProp<BrowserTabParamList, 'WebView'>>().params?.url;
+  const addressed = isLoadableAddress(param) ? param : null;
+  const storedPage = isLoadableAddress(stored) ? stored : null;
+  // The page the two last agreed on.
+  const agreed = useRef<string | null>(null);
+  useEffect(() => {
+    if (addressed === storedPage) {
+      agreed.current = storedPage;
+    } else if (addressed !== null && addressed !== agreed.current) {
+      // A reload, a shared address, the browser's back and forward.
+      agreed.current = addressed;
+      dispatch(setWebViewUrl(addressed));
+    } else if (storedPage !== null) {
+      // Opened by a caller, which set the store.
+      agreed.current = storedPage;
+      navigation.setParams({ url: storedPage });
+    }
+  }, [addressed, storedPage, dispatch, navigation]);
+
+  const url = storedPage ?? addressed ?? stored;
   return <BrowserPage key={url ?? ''} url={url} />;
 }
 
@@ -59,10 +86,16 @@ function BrowserPage({ url }: { url: string | null }) {
     if (handOff && url) void links.open(url);
   }, [handOff, url]);
 
+  const openOutside = () => {
+    if (isLoadableAddress(url)) void links.open(url);
+  };
+
   const offline = state.errorCode === HOST_LOOKUP_FAILED;
   let content = null;
   if (handOff) {
     content = <BrowserHandOffPanel onOpen={() => void links.open(url)} />;
+  } else if (state.refused && isLoadableAddress(url)) {
+    content = <BrowserRefusedPanel outsideLabel={outsideLinkLabel} onOpenOutside={openOutside} />;
   } else if (offline) {
     content = <BrowserOfflinePanel onRetry={() => dispatch({ type: 'retry' })} />;
   } else if (isLoadableAddress(url)) {
@@ -77,6 +110,7 @@ function BrowserPage({ url }: { url: string | null }) {
         onLoad={() => dispatch({ type: 'loaded' })}
         onHistoryChange={(history) => dispatch({ type: 'history', history })}
         onError={(error) => dispatch({ type: 'error', code: error.code })}
+        onRefused={() => dispatch({ type: 'refused' })}
       />
     );
   }
@@ -98,7 +132,6 @@ function BrowserPage({ url }: { url: string | null }) {
           <Text
             ref={heading}
             accessibilityRole="header"
-            numberOfLines={1}
             style={[styles.address, { color: theme.color }]}
           >
             {browserHeaderText(url)}
@@ -124,6 +157,8 @@ function BrowserPage({ url }: { url: string | null }) {
         onBack={() => webView.current?.goBack()}
         onForward={() => webView.current?.goForward()}
         onShare={onShare}
+        outsideLabel={outsideLinkLabel}
+        onOpenOutside={openOutside}
       />
     </SafeArea>
   );
@@ -132,7 +167,8 @@ function BrowserPage({ url }: { url: string | null }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_COLORS.white.rank1 },
   header: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
