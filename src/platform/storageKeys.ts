@@ -3,6 +3,8 @@
 // without joining this list, and clearing the device walks the same list.
 
 export const STORAGE_KEYS = {
+  /** Marks an install whose credentials are known to be its own. */
+  install: 'install',
   /** The first start's time; its absence makes the next start a first run. */
   firstOpen: 'firstOpen',
   /** When the sign-up invitation last showed. */

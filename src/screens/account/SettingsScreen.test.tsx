@@ -7,6 +7,7 @@ import { createFakeBackKey } from '@/test/fakePlatform';
 import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
+import { END_SESSION_WAIT } from './logic/logOut';
 import { SettingsScreen } from './SettingsScreen';
 
 const mockBackKey = createFakeBackKey();
@@ -237,7 +238,7 @@ test('log out: the session goes, the preferences stay, and no user query runs af
     .set('analytics', '{"userId":"x"}')
     .set('VeskPreferences', '{"theme":"light"}')
     .set('firstOpen', 'false');
-  const { store, navigation, userQueries } = renderSettings();
+  const { store, navigation, userQueries, graphql } = renderSettings();
   act(() => {
     for (let i = 0; i < 3; i += 1) store.dispatch({ type: 'INCREMENT_SEARCH_COUNT' });
   });
@@ -253,6 +254,11 @@ test('log out: the session goes, the preferences stay, and no user query runs af
   fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
   await settle();
+  // The service ends the session first, while the tokens are still there.
+  expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+  expect(graphql.variablesOf('logOut')).toEqual([{ refreshToken: 'r' }]);
+  expect(mockCredentials.values.size).toBe(2);
+  await act(async () => graphql.answer('logOut', { data: { logOut: { ok: true, error: null } } }));
   expect([...mockCredentials.values.keys()]).toEqual([]);
   expect([...mockKv.values.keys()].sort()).toEqual(['VeskPreferences', 'firstOpen']);
   expect(mockAnalytics.init).toHaveBeenCalledTimes(1);
@@ -297,6 +303,10 @@ describe('deleting the account', () => {
     act(() =>
       graphql.answer('deleteAccount', { data: { deleteAccount: { ok: true, error: null } } }),
     );
+    await settle();
+    // Then the very log out of "Log out", which also tells the service (refused by now).
+    expect(graphql.variablesOf('logOut')).toHaveLength(1);
+    await act(async () => graphql.answer('logOut', { error: 'UNAUTHENTICATED' }));
     await settle();
     expect([...mockCredentials.values.keys()]).toEqual([]);
     expect(mockKv.values.has('user')).toBe(false);
@@ -346,4 +356,33 @@ test('the privacy section shows signed out too, its switches at their defaults',
   });
   fireEvent(toggle('Share usage statistics'), 'valueChange', true);
   expect(mockAnalytics.setSharing).toHaveBeenLastCalledWith(true);
+});
+
+test.each([
+  [
+    'fails',
+    async (graphql: ReturnType<typeof createFakeGraphql>) => {
+      await act(async () => graphql.answer('logOut', { error: 'offline' }));
+    },
+  ],
+  [
+    'never answers',
+    async () => {
+      await act(async () => jest.advanceTimersByTime(END_SESSION_WAIT));
+    },
+  ],
+])('log out goes ahead when the service %s', async (_label, service) => {
+  mockCredentials.values.set('accessToken', 'a').set('refreshToken', 'r');
+  const { store, graphql } = renderSettings();
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  await settle();
+  expect(mockCredentials.values.size).toBe(2);
+  await service(graphql);
+  await settle();
+  expect(mockCredentials.values.size).toBe(0);
+  act(() => jest.advanceTimersByTime(100));
+  expect(store.getState().authKey.user).toBeNull();
+  expect(graphql.variablesOf('logOut')).toHaveLength(1);
 });

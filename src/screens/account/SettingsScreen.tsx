@@ -63,7 +63,7 @@ export function SettingsScreen() {
   useBackToRoute('', () => navigation.navigate('HomeStack', { screen: 'Home' }));
 
   const logOut = useLogOut();
-  const onLogOut = () => logOut(() => setConfirmLogOut(false));
+  const onLogOut = () => void logOut(() => setConfirmLogOut(false));
 
   // Arriving from the deletion address, signed in by now: the question comes at once.
   const signedIn = user !== null;

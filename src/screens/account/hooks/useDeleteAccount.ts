@@ -24,7 +24,7 @@ export function useDeleteAccount(onDeleted?: () => void) {
     const result = await deleteAccount({});
     setBusy(false);
     if (result.data?.deleteAccount?.ok) {
-      logOut(() => setOpen(false));
+      void logOut(() => setOpen(false));
       onDeleted?.();
       return;
     }

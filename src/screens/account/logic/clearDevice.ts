@@ -9,7 +9,7 @@ export interface ClearDeviceDeps {
   recent: Pick<RecentSearchStore, 'clear'>;
   dispatch: AppDispatch;
   /** The app's log out, which takes the tokens, the user and the analytics identity. */
-  logOut(): void;
+  logOut(): Promise<void> | void;
 }
 
 /**
@@ -23,5 +23,5 @@ export async function clearDevice({ kvStore, recent, dispatch, logOut }: ClearDe
   await Promise.all(CLEARED_KEYS.map((key) => kvStore.removeItem(key).catch(() => undefined)));
   recent.clear();
   dispatch(setPrefToState(initialPreferences));
-  logOut();
+  await logOut();
 }

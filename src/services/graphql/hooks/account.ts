@@ -5,6 +5,7 @@ import { userDataOf } from '@/services/graphql/answers';
 
 import {
   deleteAccountMutation,
+  logOutSession,
   sendSignupOTp,
   setUserDetails,
   verifyNewPhone,
@@ -18,6 +19,8 @@ import type {
   EditProfileVariables,
   GetUserData,
   GetUserVariables,
+  LogOutData,
+  LogOutVariables,
   SendLoginOtpData,
   SendLoginOtpVariables,
   VerifyLoginOtpData,
@@ -38,6 +41,9 @@ export const useEditProfile = () =>
 
 export const useVerifyNewPhone = () =>
   useMutation<VerifyNewPhoneData, VerifyNewPhoneVariables>(verifyNewPhone);
+
+/** Ends the signed-in session on the service. */
+export const useLogOutSession = () => useMutation<LogOutData, LogOutVariables>(logOutSession);
 
 export const useUser = (args: Omit<UseQueryArgs<GetUserVariables, GetUserData>, 'query'>) =>
   useCheckedQuery<GetUserData, GetUserVariables>({ query: getUserQuery, ...args }, userDataOf);

@@ -13,6 +13,8 @@ import type {
   RefreshAccessTokenVariables,
   DeleteAccountData,
   DeleteAccountVariables,
+  LogOutData,
+  LogOutVariables,
 } from '@/services/graphql/types';
 
 export const sendSignupOTp = `mutation ($phone: String!, $countryCode: String!) {
@@ -79,6 +81,7 @@ export const verifyNewPhone = `mutation ($phone: String!, $otp: String!) {
   verifyNewPhone(phone: $phone, otp: $otp) {
     ok
     error
+    verified
     user {
       id
       email
@@ -114,3 +117,9 @@ export const deleteAccountMutation = `mutation {
     error
   }
 }` as TypedDocument<DeleteAccountData, DeleteAccountVariables>;
+export const logOutSession = `mutation ($refreshToken: String) {
+  logOut(refreshToken: $refreshToken) {
+    ok
+    error
+  }
+}` as TypedDocument<LogOutData, LogOutVariables>;

@@ -31,6 +31,7 @@ const catalogue: [string, string, 'query' | 'mutation', string, string[]][] = [
     ['refreshToken'],
   ],
   ['deleteAccountMutation', account.deleteAccountMutation, 'mutation', 'deleteAccount', []],
+  ['logOutSession', account.logOutSession, 'mutation', 'logOut', ['refreshToken']],
 ];
 
 test.each(catalogue)(
