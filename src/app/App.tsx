@@ -9,6 +9,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { kvStore } from '@/platform/kvStore';
 import { useAppFonts } from '@/platform/fonts';
 import { links } from '@/platform/links';
+import { offlineStart } from '@/platform/offlineStart';
 import { updates } from '@/platform/updates';
 import { analytics } from '@/services/analytics/analytics';
 import { AlertHost } from '@/ui/AlertHost';
@@ -22,6 +23,7 @@ import { runStartup } from './startup';
 const styles = { root: { flex: 1 } } as const;
 
 showFocusRings(APP_COLORS.blue.primary);
+offlineStart.enable();
 
 /** The root component: the store around the app container, and the start-up sequence. */
 export function App() {
