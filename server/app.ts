@@ -134,14 +134,15 @@ export function createServices(options: ServicesOptions = {}): Services {
     }
     return applyCors(ex, corsFor.check);
   };
+  const secure = () => new URL(publicUrl).protocol === 'https:';
   const contentPolicy = (inline: InlineHashes | null) =>
     pagePolicy({
       services: [...appOrigins(publicUrl), ...settings.serviceOrigins],
       frames: [new URL(sitesUrl).origin],
+      plainHttp: !secure(),
       scriptHashes: inline?.scripts ?? [],
       styleHashes: inline?.styles ?? [],
     });
-  const secure = () => new URL(publicUrl).protocol === 'https:';
   /** Headers of every answer of the services; the web build's files replace the policy. */
   const protect = (ex: Exchange) => {
     const { res } = ex;

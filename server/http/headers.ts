@@ -36,28 +36,52 @@ export interface PagePolicyOptions {
   services: readonly string[];
   /** Origins of the result pages the in-app browser frames (besides any https page). */
   frames: readonly string[];
+  /**
+   * Whether the app itself is served over plain http (on this machine, say): then it
+   * may frame plain http pages too, as the browser would let it anyway. Served over
+   * https, the browser blocks those as mixed content.
+   */
+  plainHttp: boolean;
   /** `'sha256-…'` sources of the page's inline scripts and styles. */
   scriptHashes: readonly string[];
   styleHashes: readonly string[];
 }
+
+/**
+ * The hash of an empty inline style: react-native-web (and the app's focus rings) add
+ * an empty `<style>` element and fill it through the style sheet's own methods,
+ * which the policy does not govern.
+ */
+export const EMPTY_STYLE_HASH = "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='";
+
+/** CSP host sources cannot name an IPv6 address ("[::1]"): the page's own is 'self' anyway. */
+const isHostSource = (origin: string) => !new URL(origin).hostname.startsWith('[');
 
 const unique = (values: readonly string[]) => [...new Set(values)];
 const list = (...sources: (string | readonly string[])[]) => unique(sources.flat()).join(' ');
 
 /** The policy of the web build's files: the page, its scripts and the service worker. */
 export function pagePolicy(options: PagePolicyOptions): string {
-  const services = unique(options.services);
+  const services = unique(options.services).filter(isHostSource);
+  // Results open in the in-app browser's frame: the stand-in result pages, any https
+  // page, and plain http pages beside an app served over plain http.
+  const pages = [
+    ...options.frames.filter(isHostSource),
+    'https:',
+    ...(options.plainHttp ? ['http:'] : []),
+  ];
   return [
     "default-src 'self'",
     `script-src ${list("'self'", options.scriptHashes)}`,
-    `style-src ${list("'self'", options.styleHashes)}`,
+    `style-src ${list("'self'", EMPTY_STYLE_HASH, options.styleHashes)}`,
     // Pictures drawn inline (data:), picked photos before upload (blob:), and the
     // photos the services serve.
     `img-src ${list("'self'", 'data:', 'blob:', services)}`,
     "font-src 'self'",
-    `connect-src ${list("'self'", services)}`,
-    // Results open in the in-app browser's frame: the stand-in result pages, any https page.
-    `frame-src ${list(options.frames, 'https:')}`,
+    // The services; and the pages the in-app browser opens, which it asks (an opaque
+    // HEAD) whether they answer at all before it tells a missing connection.
+    `connect-src ${list("'self'", services, pages)}`,
+    `frame-src ${list(pages)}`,
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",

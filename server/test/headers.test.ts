@@ -93,10 +93,18 @@ describe('security headers', () => {
     const sites = new URL(app.services.sitesUrl()).origin;
     assert.deepEqual(policy.get('default-src'), ["'self'"]);
     assert.deepEqual(policy.get('script-src'), ["'self'"]);
-    assert.deepEqual(policy.get('style-src'), ["'self'", sha256(RESET), sha256(SPLASH)]);
+    // The empty one too: the style sheet react-native-web fills by script.
+    assert.deepEqual(policy.get('style-src'), [
+      "'self'",
+      sha256(''),
+      sha256(RESET),
+      sha256(SPLASH),
+    ]);
+    assert.ok(!policy.get('connect-src')!.some((source) => source.includes('[')));
     assert.ok(policy.get('connect-src')!.includes(own));
     assert.ok(policy.get('connect-src')!.includes(own.replace('127.0.0.1', 'localhost')));
-    assert.deepEqual(policy.get('frame-src'), [sites, 'https:']);
+    // Served over plain http, plain http pages may open too (over https they are mixed content).
+    assert.deepEqual(policy.get('frame-src'), [sites, 'https:', 'http:']);
     assert.deepEqual(policy.get('worker-src'), ["'self'"]);
     assert.deepEqual(policy.get('object-src'), ["'none'"]);
     for (const [name, sources] of policy) {
@@ -125,6 +133,13 @@ describe('security headers', () => {
         const { headers } = await get(target, {}, secure.url);
         assert.match(headers.get('strict-transport-security') ?? '', /^max-age=31536000\b/);
       }
+      const policy = directives(
+        (await get('/', {}, secure.url)).headers.get('content-security-policy'),
+      );
+      assert.deepEqual(policy.get('frame-src'), [
+        new URL(secure.services.sitesUrl()).origin,
+        'https:',
+      ]);
     } finally {
       await secure.close();
     }
