@@ -12,16 +12,18 @@ async function openInBrowser(page: Page, url: string) {
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible({ timeout: 15_000 });
 }
 
-const HEALTH = 'http://127.0.0.1:8080/health';
+// A page of another origin than the app's (the result pages'; the app's own answers
+// refuse to be framed): a short address, shown whole in the header.
+const PAGE = 'http://127.0.0.1:8090/missing';
 
 test('a page opens in the in-app browser with its address above it', async ({ page }) => {
-  await openInBrowser(page, HEALTH);
+  await openInBrowser(page, PAGE);
 
-  await expect(page.getByRole('heading', { name: HEALTH, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: PAGE, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Forward' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
-  await expect(page.frameLocator('iframe').locator('body')).toContainText('"ok":true');
+  await expect(page.frameLocator('iframe').locator('body')).toContainText('Page not found');
   await expect(page.getByTestId('browser-loading-bar')).toBeHidden();
   await expectNoAxeViolations(page, 'in-app browser');
 
@@ -74,7 +76,7 @@ test('Back and Forward step through the pages followed inside the browser', asyn
 
 test('Share hands over the opening address', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openInBrowser(page, HEALTH);
+  await openInBrowser(page, PAGE);
   // Desktop Chromium has no share sheet here: the text goes to the clipboard.
   await page.evaluate(() => {
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -82,7 +84,7 @@ test('Share hands over the opening address', async ({ page, context }) => {
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Link copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `Shared via Vesk - ${HEALTH}`,
+    `Shared via Vesk - ${PAGE}`,
   );
 });
 
