@@ -9,7 +9,6 @@ import { createHash } from 'node:crypto';
 /** Device features the app never asks for, refused to the page and everything it frames. */
 export const PERMISSIONS_POLICY = [
   'accelerometer',
-  'bluetooth',
   'camera',
   'display-capture',
   'geolocation',
