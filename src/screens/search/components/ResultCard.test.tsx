@@ -229,7 +229,7 @@ test('appending a page draws only the new rows', () => {
     footer: true,
     refreshing: false,
     onRefresh: () => undefined,
-    onEndReached: () => undefined,
+    onEndChange: () => undefined,
     onHoldSelect: () => undefined,
   };
   const base = createAppStore().getState();
