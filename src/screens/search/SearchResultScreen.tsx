@@ -33,7 +33,7 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
   const editMode = useAppSelector((s) => s.searchKey.editMode);
   const theme = useSearchTheme();
   const lastShown = useStoredLastShown();
-  useQueryInAddress();
+  const address = useQueryInAddress();
   // Back from a result, the focus returns to the card that opened it.
   const body = useRef<View>(null);
   useScreenFocus({ within: body });
@@ -48,11 +48,11 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
       <ResultsHeader
         noZoom={!ZOOM_ENABLED}
         onGoHome={() => navigation.popTo('Home')}
-        fromSH={fromSH}
+        fromSH={fromSH || address.fromAddress}
         zoom={zoom}
       />
       <View ref={body} style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
-        {editMode ? <SuggestionList /> : renderResults?.()}
+        {!address.ready ? null : editMode ? <SuggestionList /> : renderResults?.()}
       </View>
       <SignUpPrompt lastShown={lastShown} />
     </ScreenContainer>
