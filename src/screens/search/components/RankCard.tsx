@@ -68,6 +68,7 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
         <CardPressTarget
           label={label}
           onPress={onPress}
+          link={item.url}
           style={{ height: RESULT_HEIGHT, width }}
           drawingStyle={styles.web}
         >
@@ -88,7 +89,13 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
   const picture = newsPictureSize(width);
   return (
     <>
-      <CardPressTarget label={label} onPress={onPress} style={{ width }} drawingStyle={styles.news}>
+      <CardPressTarget
+        label={label}
+        onPress={onPress}
+        link={item.url}
+        style={{ width }}
+        drawingStyle={styles.news}
+      >
         {item.thumbnail ? (
           <Image
             source={{ uri: item.thumbnail }}

@@ -44,7 +44,7 @@ function renderList(
   return renderAnswering(<ResultList />, { backend, store });
 }
 
-const cards = () => screen.queryAllByRole('button', { name: /^Result \d+, / });
+const cards = () => screen.queryAllByRole('link', { name: /^Result \d+, / });
 const list = () => screen.getByTestId('result-cards');
 /** Scrolls the cards to `offset` in a list 600 high whose content is `content` high. */
 const scrollTo = (offset: number, content = 1800) =>
@@ -238,7 +238,7 @@ describe('pages', () => {
     expect(backend.requests('search').at(-1)?.variables.page).toBe(1);
     backend.answer('search', searchAnswer(webRows(10, 31)));
     expect(cards()).toHaveLength(10);
-    expect(screen.getByRole('button', { name: /^Result 31, / })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /^Result 31, / })).toBeTruthy();
   });
 });
 
@@ -421,7 +421,7 @@ describe('taps', () => {
   test('one tap on a rank result opens it in the in-app browser', () => {
     const { store } = renderList();
     backend.answer('search', searchAnswer(webRows(3)));
-    fireEvent.press(screen.getByRole('button', { name: /^Result 2, / }));
+    fireEvent.press(screen.getByRole('link', { name: /^Result 2, / }));
     expect(store.getState().searchKey.webViewUrl).toBe('https://site2.example/page');
     expect(screen.getByText('Web View Route')).toBeTruthy();
   });
@@ -429,7 +429,7 @@ describe('taps', () => {
   test('an empty address still opens the browser', () => {
     const { store } = renderList();
     backend.answer('search', searchAnswer([{ ...webRows(1)[0]!, url: '' }]));
-    fireEvent.press(screen.getByRole('button', { name: /^Result 1, / }));
+    fireEvent.press(screen.getByRole('link', { name: /^Result 1, / }));
     expect(store.getState().searchKey.webViewUrl).toBe('');
     expect(screen.getByText('Web View Route')).toBeTruthy();
   });
