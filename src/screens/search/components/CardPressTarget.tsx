@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { spaceToPress } from '@/platform/keyPress';
 import { linkPress } from '@/platform/linkPress';
 import { selectedButtonState } from '@/platform/selectedButton';
 
@@ -43,6 +44,8 @@ export function CardPressTarget({
         accessibilityLabel={label}
         {...(selected === undefined ? {} : selectedButtonState(selected))}
         {...(link === undefined ? {} : linkPress.linkProps(link))}
+        // A browser presses a link with Enter only; a card opens with Space as well, as it did as a button.
+        {...(link === undefined ? {} : spaceToPress(onPress))}
         onPress={(event) => {
           if (link === undefined || linkPress.takesPress(event)) onPress();
         }}
