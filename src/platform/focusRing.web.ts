@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 const STYLE_ID = 'app-focus-rings';
 
 export function showFocusRings(color: string): void {
@@ -19,3 +21,7 @@ html [tabindex="-1"]:focus-visible {
 }`;
   document.head.appendChild(style);
 }
+
+// A plain object rather than a StyleSheet entry: react-native-web sets it on the
+// element itself, where it outranks the ring rule above.
+export const noOwnFocusRing: ViewStyle = { outlineWidth: 0, boxShadow: 'none' };
