@@ -13,7 +13,10 @@ export declare const pinnedBottom: ViewStyle;
 
 /** How far down the page is scrolled, for the screens that share the one page. */
 export interface PageScroll {
-  /** Calls `listener` with the page's new offset each time it scrolls. */
+  /**
+   * Calls `listener` with the page's new offset each time it is scrolled, but not
+   * when the page shrinks under it and the browser pulls the offset back.
+   */
   subscribe(listener: (offset: number) => void): () => void;
   /** Scrolls the page to `offset` at once. */
   scrollTo(offset: number): void;

@@ -38,7 +38,12 @@ test('routeKeys gathers the keys of nested navigators', () => {
       {
         key: 'tabs',
         name: 'AppTab',
-        state: { routes: [{ key: 'home', name: 'Home' }, { key: 'results', name: 'SearchResult' }] },
+        state: {
+          routes: [
+            { key: 'home', name: 'Home' },
+            { key: 'results', name: 'SearchResult' },
+          ],
+        },
       },
       { key: 'terms', name: 'Terms' },
     ],
