@@ -1,6 +1,7 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 
 import { Canvas, encodePng } from '../server/png';
+import { expectNoAxeViolations } from './a11y';
 import { openApp } from './helpers';
 
 // A number of this run's own, so reruns against a kept database start as new users.
@@ -21,6 +22,21 @@ async function codeFor(request: APIRequestContext, phone: string): Promise<strin
 }
 
 const userCard = (page: Page) => page.getByTestId('user-card');
+
+/** Gives the number an account of its own, straight through the services. */
+async function signUpElsewhere(request: APIRequestContext, number: string) {
+  const gql = (query: string, variables: Record<string, string>) =>
+    request.post('/graphql', { data: { query, variables } });
+  await gql('mutation ($p: String!) { sendLoginOtp(phone: $p, countryCode: "+91") { ok } }', {
+    p: number,
+  });
+  const otp = await codeFor(request, `+91${number}`);
+  const answer = await gql(
+    'mutation ($p: String!, $o: String!) { verifyLoginOtp(phone: $p, countryCode: "+91", otp: $o) { ok } }',
+    { p: number, o: otp },
+  );
+  expect(await answer.json()).toEqual({ data: { verifyLoginOtp: { ok: true } } });
+}
 
 async function signIn(page: Page, request: APIRequestContext, number: string) {
   await openApp(page);
@@ -43,7 +59,12 @@ test('a new user edits the profile, sets a photo, moves to another number and lo
   page,
   request,
 }) => {
+  // It may wait out the least gap between two codes to one number (30 s).
+  test.slow();
   const first = national('98');
+  // A number that another account holds, for the change of number below.
+  const taken = national('96');
+  await signUpElsewhere(request, taken);
   await signIn(page, request, first);
 
   // Name and e-mail.
@@ -96,6 +117,25 @@ test('a new user edits the profile, sets a photo, moves to another number and lo
       'Old and new number are same, to change mobile number please enter a new number',
     ),
   ).toBeVisible();
+  // A number that another account holds is told so once its code has proved it.
+  await page.getByLabel('Enter new number').fill(taken);
+  await done.click();
+  // Its sign-up code may be under 30 s old: the services then say how long to wait.
+  const sentToTaken = page.getByText(`Sent to +91-${taken}`);
+  const wait = page.getByText(/^Please wait \d+ seconds? /);
+  await expect(sentToTaken.or(wait)).toBeVisible();
+  if (await wait.isVisible()) {
+    const seconds = Number(/\d+/.exec((await wait.textContent()) ?? '')?.[0] ?? 30);
+    await page.waitForTimeout(seconds * 1000 + 500);
+    await done.click();
+  }
+  await expect(sentToTaken).toBeVisible();
+  await page.getByLabel('Digit 1 of 6').fill(await codeFor(request, `+91${taken}`));
+  await expect(page.getByText('This number is already linked to another account.')).toBeVisible();
+  await expect(page.getByText('Invalid OTP.')).toHaveCount(0);
+  await expectNoAxeViolations(page, 'change of number, number taken');
+  await page.getByRole('button', { name: 'Back' }).click();
+
   await page.getByLabel('Enter new number').fill(second);
   await done.click();
   await expect(page.getByText(`Sent to +91-${second}`)).toBeVisible();

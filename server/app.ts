@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { AccountService } from './accounts/accounts';
+import { lifetimesEndpoint } from './accounts/devLifetimes';
 import { devSmsGateway, noSmsGateway, readOutbox } from './accounts/sms';
 import { AnalyticsService } from './analytics/analytics';
 import { DEFAULT_SETTINGS, DEV_PHOTO_SEARCH_KEY, SITES_PORT_OFFSET, type Settings } from './config';
@@ -84,6 +85,7 @@ export function createServices(options: ServicesOptions = {}): Services {
   const photos = new PhotoService(photoSearchKey(settings));
   const sitePages = new SitePages(engine.corpus);
   const database = new DatabaseWatch();
+  const lifetimes = lifetimesEndpoint(settings);
 
   // Addresses in answers come from the settings (or the bound address), never
   // from a request's Host header.
@@ -91,7 +93,7 @@ export function createServices(options: ServicesOptions = {}): Services {
   let sitesUrl =
     settings.sitesUrl ??
     `http://127.0.0.1:${settings.sitesPort ?? settings.port + SITES_PORT_OFFSET}`;
-  const graphql = createGraphQLHandler({ db, engine, accounts }, log, {
+  const graphql = createGraphQLHandler({ db, engine, accounts, contact: settings }, log, {
     introspection: development,
     origin: () => publicUrl,
     sitesOrigin: () => sitesUrl,
@@ -142,6 +144,10 @@ export function createServices(options: ServicesOptions = {}): Services {
       // Never present in production mode.
       if (!development) {
         notFound(ex);
+        return;
+      }
+      if (path === '/dev/lifetimes') {
+        if (!applyCors(ex, false)) await lifetimes(ex);
         return;
       }
       if (applyCors(ex, false) || !onlyGet(ex)) return;

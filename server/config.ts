@@ -2,6 +2,7 @@
 import path from 'node:path';
 
 import { DEFAULT_THROTTLE, type ThrottleSettings } from './accounts/throttle';
+import { type ContactSettings, DEFAULT_CONTACT } from './contact';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const DEV_PHOTO_SEARCH_KEY = 'dev-photo-key-00000000000000000000000000000';
@@ -13,7 +14,7 @@ export const SITES_PORT_OFFSET = 10;
 
 export type ServicesMode = 'development' | 'production';
 
-export interface Settings extends ThrottleSettings {
+export interface Settings extends ThrottleSettings, ContactSettings {
   port: number;
   host: string;
   /** Folder of the SQLite file; null keeps everything in memory (tests). */
@@ -21,6 +22,8 @@ export interface Settings extends ThrottleSettings {
   mode: ServicesMode;
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
+  /** A session ends this long after its sign-in, however often it is refreshed. */
+  sessionLifetimeMs: number;
   otpTtlMs: number;
   /**
    * The photo-search access key; null takes the public development key in
@@ -46,8 +49,10 @@ export const DEFAULT_SETTINGS: Settings = {
   mode: 'production',
   accessTokenTtlMs: 15 * 60_000,
   refreshTokenTtlMs: 30 * 24 * 3_600_000,
+  sessionLifetimeMs: 90 * 24 * 3_600_000,
   otpTtlMs: 5 * 60_000,
   ...DEFAULT_THROTTLE,
+  ...DEFAULT_CONTACT,
   photoSearchKey: null,
   publicUrl: null,
   sitesPort: null,
@@ -107,15 +112,24 @@ export function parseCount(name: string, text: string): number {
   return value;
 }
 
-/** The one-time-code throttles: each setting, its variable and how it is read. */
-const THROTTLE_VARIABLES: [keyof ThrottleSettings, string, 'count' | 'duration'][] = [
+/** The throttles of codes and contact messages: each setting, its variable and how it is read. */
+const THROTTLE_VARIABLES: [
+  keyof ThrottleSettings | keyof ContactSettings,
+  string,
+  'count' | 'duration',
+][] = [
   ['otpSendLimit', 'OTP_SEND_LIMIT', 'count'],
+  ['otpNumberSendLimit', 'OTP_NUMBER_SEND_LIMIT', 'count'],
   ['otpClientSendLimit', 'OTP_CLIENT_SEND_LIMIT', 'count'],
   ['otpSendWindowMs', 'OTP_SEND_WINDOW', 'duration'],
   ['otpSendGapMs', 'OTP_SEND_GAP', 'duration'],
   ['otpGuessLimit', 'OTP_GUESS_LIMIT', 'count'],
   ['otpGuessWindowMs', 'OTP_GUESS_WINDOW', 'duration'],
   ['otpLockoutMs', 'OTP_LOCKOUT', 'duration'],
+  ['otpGuessCeiling', 'OTP_GUESS_CEILING', 'count'],
+  ['contactLimit', 'CONTACT_LIMIT', 'count'],
+  ['contactWindowMs', 'CONTACT_WINDOW', 'duration'],
+  ['contactStoreLimit', 'CONTACT_STORE_LIMIT', 'count'],
 ];
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -147,6 +161,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const refresh = text('REFRESH_TOKEN_TTL');
   if (refresh !== undefined)
     settings.refreshTokenTtlMs = parseDuration('REFRESH_TOKEN_TTL', refresh);
+  const lifetime = text('SESSION_LIFETIME');
+  if (lifetime !== undefined)
+    settings.sessionLifetimeMs = parseDuration('SESSION_LIFETIME', lifetime);
   const otp = text('OTP_TTL');
   if (otp !== undefined) settings.otpTtlMs = parseDuration('OTP_TTL', otp);
   for (const [key, name, kind] of THROTTLE_VARIABLES) {

@@ -123,6 +123,35 @@ const MIGRATIONS: string[] = [
     until INTEGER NOT NULL
   );
   `,
+  // A lock after too many wrong codes holds one client out of one number, not the
+  // number for everyone; contact messages are counted per client address.
+  `
+  DROP TABLE otp_locks;
+  CREATE TABLE otp_locks (
+    phone TEXT NOT NULL,
+    client TEXT NOT NULL,
+    until INTEGER NOT NULL,
+    PRIMARY KEY (phone, client)
+  );
+  CREATE TABLE contact_events (
+    client TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX contact_events_client ON contact_events (client, at);
+  CREATE INDEX contact_messages_time ON contact_messages (created_at);
+  `,
+  // Refresh tokens name their session, so a replayed one is known without a row per
+  // used token; a session keeps only the pair it replaced last, for a short grace.
+  // Sessions begun before carry tokens without a name and end here.
+  `
+  DELETE FROM sessions;
+  DROP TABLE used_refresh_tokens;
+  ALTER TABLE sessions ADD COLUMN previous_refresh_hash TEXT;
+  ALTER TABLE sessions ADD COLUMN previous_access_hash TEXT;
+  ALTER TABLE sessions ADD COLUMN grace_until INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN grace_pair TEXT;
+  CREATE INDEX sessions_refresh_expiry ON sessions (refresh_expires_at);
+  `,
 ];
 
 export const DATABASE_FILE = 'vesk-services.sqlite';

@@ -2,18 +2,20 @@
 // account to another number, and the rotation of the two session tokens.
 import type { Db } from '../db';
 import { type PhoneNumber, phoneFromFull, phoneFromParts } from './phone';
-import { digest, newId, newOtp, newToken, otpDigest, sameDigest } from './secrets';
+import { newId, newOtp, otpDigest, sameDigest } from './secrets';
+import { type Authentication, type Session, SessionStore, type TokenPair } from './sessions';
 import type { SmsGateway } from './sms';
 import { OtpThrottle, type SendRefusal, type ThrottleSettings } from './throttle';
 import { MAX_NAME_LENGTH, TEXTS, USERNAME, checkPhoto, isEmail } from './validation';
 
 export const OTP_MAX_ATTEMPTS = 5;
-/** Signed-in devices per user; a new sign-in ends the least recently refreshed one beyond this. */
-export const MAX_SESSIONS_PER_USER = 5;
+export { MAX_SESSIONS_PER_USER } from './sessions';
+export type { Authentication, Session, TokenPair } from './sessions';
 
 export interface AccountSettings extends ThrottleSettings {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
+  sessionLifetimeMs: number;
   otpTtlMs: number;
 }
 
@@ -47,19 +49,6 @@ export function toUserRecord(row: UserRow, origin: string): UserRecord {
     phoneMeta: { countryCode: row.country_code, phone: row.national_number },
     profile: { photo: row.photo_id ? `${origin}/media/photos/${row.photo_id}` : null },
   };
-}
-
-export interface Session {
-  id: string;
-  userId: string;
-}
-
-export type Authentication =
-  { session: Session } | { session: null; problem: 'missing' | 'unknown' | 'expired' };
-
-export interface TokenPair {
-  token: string;
-  refreshToken: string;
 }
 
 export interface VerifyAnswer {
@@ -131,6 +120,7 @@ function refusalText(refusal: SendRefusal): string {
 
 export class AccountService {
   private readonly throttle: OtpThrottle;
+  readonly sessions: SessionStore;
 
   constructor(
     private readonly db: Db,
@@ -139,94 +129,32 @@ export class AccountService {
     private readonly now: () => number,
   ) {
     this.throttle = new OtpThrottle(db, settings, now);
+    this.sessions = new SessionStore(db, settings, now);
   }
 
   // Sessions
 
   authenticate(token: string | null | undefined): Authentication {
-    if (!token) return { session: null, problem: 'missing' };
-    const row = this.db
-      .prepare('SELECT id, user_id, access_expires_at FROM sessions WHERE access_hash = ?')
-      .get(digest(token)) as { id: string; user_id: string; access_expires_at: number } | undefined;
-    if (!row) return { session: null, problem: 'unknown' };
-    if (row.access_expires_at <= this.now()) return { session: null, problem: 'expired' };
-    return { session: { id: row.id, userId: row.user_id } };
+    return this.sessions.authenticate(token);
   }
 
   private issueSession(userId: string): TokenPair {
-    const now = this.now();
-    const pair = { token: newToken(), refreshToken: newToken() };
-    this.db.prepare('DELETE FROM sessions WHERE refresh_expires_at <= ?').run(now);
-    this.db
-      .prepare(
-        `INSERT INTO sessions (id, user_id, access_hash, access_expires_at, refresh_hash,
-           refresh_expires_at, created_at, rotated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        newId(),
-        userId,
-        digest(pair.token),
-        now + this.settings.accessTokenTtlMs,
-        digest(pair.refreshToken),
-        now + this.settings.refreshTokenTtlMs,
-        now,
-        now,
-      );
-    this.db
-      .prepare(
-        `DELETE FROM sessions WHERE user_id = ? AND id NOT IN (
-           SELECT id FROM sessions WHERE user_id = ? ORDER BY rotated_at DESC, created_at DESC
-           LIMIT ?)`,
-      )
-      .run(userId, userId, MAX_SESSIONS_PER_USER);
-    return pair;
+    return this.sessions.issue(userId);
   }
 
   /**
-   * A new pair for a valid refresh token; the old pair stops working. Null otherwise.
-   * A refresh token that was already exchanged ends its session: one of the two
-   * holders of the chain copied it, and neither may keep it.
+   * A new pair for a valid refresh token; null otherwise. `accessToken` is the one
+   * the caller holds beside it (a repeat within the grace must bring it).
    */
-  refresh(refreshToken: string): TokenPair | null {
-    return this.db.transaction(() => {
-      const now = this.now();
-      const hash = digest(refreshToken);
-      const row = this.db
-        .prepare('SELECT id, refresh_expires_at FROM sessions WHERE refresh_hash = ?')
-        .get(hash) as { id: string; refresh_expires_at: number } | undefined;
-      if (!row) {
-        const used = this.db
-          .prepare('SELECT session_id FROM used_refresh_tokens WHERE refresh_hash = ?')
-          .get(hash) as { session_id: string } | undefined;
-        if (used) this.db.prepare('DELETE FROM sessions WHERE id = ?').run(used.session_id);
-        return null;
-      }
-      if (row.refresh_expires_at <= now) {
-        this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.id);
-        return null;
-      }
-      const pair = { token: newToken(), refreshToken: newToken() };
-      this.db.prepare('DELETE FROM used_refresh_tokens WHERE expires_at <= ?').run(now);
-      this.db
-        .prepare(
-          'INSERT OR IGNORE INTO used_refresh_tokens (refresh_hash, session_id, expires_at) VALUES (?, ?, ?)',
-        )
-        .run(hash, row.id, row.refresh_expires_at);
-      this.db
-        .prepare(
-          `UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?,
-             refresh_expires_at = ?, rotated_at = ? WHERE id = ?`,
-        )
-        .run(
-          digest(pair.token),
-          now + this.settings.accessTokenTtlMs,
-          digest(pair.refreshToken),
-          now + this.settings.refreshTokenTtlMs,
-          now,
-          row.id,
-        );
-      return pair;
-    })();
+  refresh(refreshToken: string, accessToken: string | null = null): TokenPair | null {
+    return this.sessions.refresh(refreshToken, accessToken);
+  }
+
+  /** Ends the caller's session, found by either of its tokens; false when there was none. */
+  logOut(accessToken: string | null, refreshToken: string | null): boolean {
+    const session = this.sessions.find(accessToken, refreshToken);
+    if (session) this.sessions.end(session.id);
+    return session !== null;
   }
 
   // Users
@@ -311,12 +239,16 @@ export class AccountService {
     return null;
   }
 
-  /** Checks a code; a wrong one uses up a try, the right one is used up itself. */
+  /**
+   * Checks a code given by `client`; a wrong one uses up a try, of the code and of
+   * the client for this number; the right one is used up itself.
+   */
   private checkCode(
     purpose: 'login' | 'change',
     phone: PhoneNumber,
     userId: string,
     otp: string,
+    client: string,
   ): CodeCheck {
     const key = [purpose, phone.full, userId] as const;
     const row = this.db
@@ -324,8 +256,8 @@ export class AccountService {
         'SELECT code_hash, attempts_left, expires_at FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?',
       )
       .get(...key) as OtpRow | undefined;
-    // A locked number takes no code at all, not even the right one.
-    if (this.throttle.locked(phone.full)) {
+    // A client locked out of the number has no code checked, not even the right one.
+    if (this.throttle.locked(phone.full, client)) {
       return { ok: false, error: TEXTS.numberLocked, attemptsLeft: 0 };
     }
     if (!row) return { ok: false, error: TEXTS.noCode, attemptsLeft: 0 };
@@ -343,15 +275,15 @@ export class AccountService {
           'UPDATE otp_codes SET attempts_left = ? WHERE purpose = ? AND phone = ? AND user_id = ?',
         )
         .run(codeLeft, ...key);
-      // The number's own count spans every code it was sent: a new code gives no new tries.
-      const numberLeft = this.throttle.wrongCode(phone.full);
+      // The client's count spans every code the number was sent: a new code gives no new tries.
+      const numberLeft = this.throttle.wrongCode(phone.full, client);
       const attemptsLeft = Math.min(codeLeft, numberLeft);
       let error: string = TEXTS.wrongCode;
       if (numberLeft === 0) error = TEXTS.numberLocked;
       else if (codeLeft === 0) error = TEXTS.codeUsedUp;
       return { ok: false, error, attemptsLeft };
     }
-    this.throttle.clearWrongCodes(phone.full);
+    this.throttle.clearWrongCodes(phone.full, client);
     this.db
       .prepare('DELETE FROM otp_codes WHERE purpose = ? AND phone = ? AND user_id = ?')
       .run(...key);
@@ -372,12 +304,12 @@ export class AccountService {
     return error ? { ok: false, error } : { ok: true, error: null };
   }
 
-  /** Checks the code; a first sign-in creates the account. */
-  verifyLoginOtp(phone: string, countryCode: string, otp: string): VerifyAnswer {
+  /** Checks the code given from `client`; a first sign-in creates the account. */
+  verifyLoginOtp(phone: string, countryCode: string, otp: string, client: string): VerifyAnswer {
     const number = phoneFromParts(countryCode, phone);
     if (!number) return refused(TEXTS.invalidPhone, 0);
     return this.db.transaction((): VerifyAnswer => {
-      const check = this.checkCode('login', number, '', otp.trim());
+      const check = this.checkCode('login', number, '', otp.trim(), client);
       if (!check.ok) return refused(check.error, check.attemptsLeft);
       let user = this.userByPhone(number.full);
       if (!user) {
@@ -405,7 +337,14 @@ export class AccountService {
   // Profile
 
   /** Changes only the fields given; a new phone number sends a code to that number. */
-  editProfile(session: Session, changes: ProfileChanges, client: string): EditAnswer {
+  async editProfile(
+    session: Session,
+    changes: ProfileChanges,
+    client: string,
+  ): Promise<EditAnswer> {
+    // The photo is decoded off the event loop first; the rest is checked and
+    // written in one go after it.
+    const photoCheck = changes.photoInBase64 ? await checkPhoto(changes.photoInBase64) : null;
     const user = this.user(session.userId);
     if (!user) return { ok: false, error: TEXTS.sessionMissing, errors: null, user: null };
     const errors: ProfileErrors = {
@@ -451,11 +390,8 @@ export class AccountService {
       }
     }
     let photo: { mime: string; data: Buffer } | null = null;
-    if (changes.photoInBase64) {
-      const check = checkPhoto(changes.photoInBase64);
-      if (check.ok) photo = check;
-      else errors.photo = check.error;
-    }
+    if (photoCheck?.ok) photo = photoCheck;
+    else if (photoCheck) errors.photo = photoCheck.error;
     let newPhone: PhoneNumber | null = null;
     if (changes.phone != null && changes.phone.trim() !== '') {
       newPhone = phoneFromFull(changes.phone);
@@ -506,14 +442,18 @@ export class AccountService {
   }
 
   /** Moves the account to the new number; every earlier session ends. */
-  verifyNewPhone(session: Session, phone: string, otp: string): VerifyAnswer {
+  verifyNewPhone(session: Session, phone: string, otp: string, client: string): VerifyAnswer {
     const number = phoneFromFull(phone);
     if (!number) return refused(TEXTS.invalidPhone, 0);
     return this.db.transaction((): VerifyAnswer => {
-      const check = this.checkCode('change', number, session.userId, otp.trim());
+      const check = this.checkCode('change', number, session.userId, otp.trim(), client);
       if (!check.ok) return refused(check.error, check.attemptsLeft);
+      // Told only now that the code has proved the number; `verified` says the code
+      // was right, so the app shows this text rather than a wrong-code line.
       const owner = this.userByPhone(number.full);
-      if (owner && owner.id !== session.userId) return refused(TEXTS.phoneTaken, 0);
+      if (owner && owner.id !== session.userId) {
+        return { ...refused(TEXTS.phoneTaken, 0), verified: true };
+      }
       this.db
         .prepare(
           'UPDATE users SET phone = ?, country_code = ?, national_number = ?, updated_at = ? WHERE id = ?',

@@ -1,10 +1,16 @@
-// Uploaded pictures are read far enough to know they are what they claim: the
-// file's structure from its first byte to its last, its dimensions, and for PNG
-// the pixel data itself. A picture header with anything else behind it (a page,
-// a script) is refused.
-import { inflateSync } from 'node:zlib';
+// Uploaded pictures are first read far enough to know they are what they claim:
+// the file's structure from its first byte to its last and its dimensions, so that
+// a picture header with anything else behind it (a page, a script) is refused
+// before any decoding. What passes is then decoded by libvips (sharp) on its worker
+// threads, with a pixel limit, and only a fresh JPEG of its pixels is kept: nothing
+// of the uploaded file itself (comments, metadata, whatever hides in it) is stored.
+import sharp from 'sharp';
 
 import { crc32 } from '../png';
+
+// Nothing is kept between uploads, and each decode takes one worker thread.
+sharp.cache(false);
+sharp.concurrency(1);
 
 export const MAX_PHOTO_SIDE = 4096;
 
@@ -69,20 +75,8 @@ function inspectPng(data: Buffer): PictureInfo | null {
       break;
     }
   }
-  // Nothing may follow the end chunk.
+  // Nothing may follow the end chunk. The pixel data itself is left to the decoder.
   if (!header || !ended || at !== data.length || idat.length === 0) return null;
-  const kind = PNG_COLOUR_TYPES[header.colour]!;
-  const rowBytes = Math.ceil((header.width * kind.channels * header.depth) / 8);
-  // Interlaced pictures hold a little more; the bound only has to stop a bomb.
-  const expected = (rowBytes + 1) * header.height;
-  const limit = header.interlace ? expected * 2 + 64 : expected;
-  let pixels: Buffer;
-  try {
-    pixels = inflateSync(Buffer.concat(idat), { maxOutputLength: limit + 1 });
-  } catch {
-    return null;
-  }
-  if (header.interlace ? pixels.length > limit : pixels.length !== expected) return null;
   return { mime: 'image/png', width: header.width, height: header.height };
 }
 
@@ -167,4 +161,70 @@ export function inspectPicture(data: Buffer): PictureInfo | null {
     default:
       return null;
   }
+}
+
+/** The longest side of a stored photo: a profile picture needs no more. */
+export const STORED_PHOTO_SIDE = 1024;
+/** Photos decoded at once, and photos that may wait for a turn. */
+const DECODING_AT_ONCE = 2;
+const DECODING_WAITING = 16;
+
+export class PhotoBusyError extends Error {
+  override name = 'PhotoBusyError';
+}
+
+const DECODED_FORMATS = new Set(['png', 'jpeg', 'gif', 'webp']);
+
+/**
+ * At most a few decodes run at once, so that a burst of large pictures uses a
+ * bounded share of the worker threads and memory; beyond the waiting room the
+ * upload is refused at once.
+ */
+class DecodeQueue {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  async run<T>(job: () => Promise<T>): Promise<T> {
+    if (this.running >= DECODING_AT_ONCE) {
+      if (this.waiting.length >= DECODING_WAITING) throw new PhotoBusyError('busy');
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else {
+      this.running++;
+    }
+    try {
+      return await job();
+    } finally {
+      const next = this.waiting.shift();
+      // The turn passes straight to the next waiting decode, if any.
+      if (next) next();
+      else this.running--;
+    }
+  }
+}
+
+const decodes = new DecodeQueue();
+
+/**
+ * Decodes a picture that passed `inspectPicture` (its first frame, turned upright)
+ * and encodes its pixels afresh as a JPEG of at most STORED_PHOTO_SIDE a side,
+ * transparency on white. Rejects when the decoder refuses the file, and with
+ * PhotoBusyError when too many wait.
+ */
+export function reencodePhoto(data: Buffer): Promise<Buffer> {
+  return decodes.run(async () => {
+    const input = () =>
+      sharp(data, {
+        limitInputPixels: MAX_PHOTO_SIDE * MAX_PHOTO_SIDE,
+        failOn: 'warning',
+        pages: 1,
+        autoOrient: true,
+      });
+    const meta = await input().metadata();
+    if (!meta.format || !DECODED_FORMATS.has(meta.format)) throw new Error('not a photo format');
+    return input()
+      .resize(STORED_PHOTO_SIDE, STORED_PHOTO_SIDE, { fit: 'inside', withoutEnlargement: true })
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 85, mozjpeg: true })
+      .toBuffer();
+  });
 }

@@ -1,5 +1,5 @@
 // Checks of the profile and contact fields, with the texts the app shows.
-import { inspectPicture } from './images';
+import { PhotoBusyError, inspectPicture, reencodePhoto } from './images';
 
 const LOCAL_PART = String.raw`(?:[^\s"@<>()[\]\\.,;:]+(?:\.[^\s"@<>()[\]\\.,;:]+)*|"[^]+")`;
 const DOMAIN = String.raw`(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-z0-9-]+\.)+[a-z]{2,})`;
@@ -33,10 +33,13 @@ export const TEXTS = {
   emailFormat: 'Please provide a properly formatted email address.',
   photoFormat: 'Please choose a PNG, JPEG, WebP or GIF picture.',
   photoTooLarge: 'This picture is too large. Please choose a smaller one.',
+  photoBusy: 'We could not take your photo right now. Please try again in a moment.',
   fixFields: 'Please check the highlighted fields.',
   categoryInvalid: 'Please select message category.',
   messageRequired: 'Please type your message.',
   messageTooLong: 'Your message can be at most 2000 characters long.',
+  contactTooMany: 'You have sent us several messages in a short time. Please try again later.',
+  contactFull: 'We cannot take more messages right now. Please try again later.',
   sessionMissing: 'Please sign in to continue.',
   sessionExpired: 'Your session has expired. Please sign in again.',
 } as const;
@@ -58,8 +61,11 @@ export type PhotoCheck = { ok: true; mime: string; data: Buffer } | { ok: false;
 
 export const PHOTO_MAX_BYTES = 700_000;
 
-/** A photo sent as a data address: a real PNG, JPEG, WebP or GIF, not too large. */
-export function checkPhoto(dataUrl: string): PhotoCheck {
+/**
+ * A photo sent as a data address: a real PNG, JPEG, WebP or GIF, not too large,
+ * that decodes; what is kept is a fresh JPEG of its pixels.
+ */
+export async function checkPhoto(dataUrl: string): Promise<PhotoCheck> {
   const match = /^data:image\/[a-z+.-]+;base64,(.*)$/is.exec(dataUrl);
   if (!match) return { ok: false, error: TEXTS.photoFormat };
   const base64 = match[1]!.replace(/\s+/g, '');
@@ -69,6 +75,13 @@ export function checkPhoto(dataUrl: string): PhotoCheck {
   }
   const data = Buffer.from(base64, 'base64');
   if (data.length > PHOTO_MAX_BYTES) return { ok: false, error: TEXTS.photoTooLarge };
-  const picture = inspectPicture(data);
-  return picture ? { ok: true, mime: picture.mime, data } : { ok: false, error: TEXTS.photoFormat };
+  if (!inspectPicture(data)) return { ok: false, error: TEXTS.photoFormat };
+  try {
+    return { ok: true, mime: 'image/jpeg', data: await reencodePhoto(data) };
+  } catch (error) {
+    return {
+      ok: false,
+      error: error instanceof PhotoBusyError ? TEXTS.photoBusy : TEXTS.photoFormat,
+    };
+  }
 }

@@ -18,6 +18,7 @@ import {
   validate,
 } from 'graphql';
 
+import { clientKey } from '../http/client';
 import { type Exchange, HttpError, isRecord, readJson, sendJson } from '../http/exchange';
 import { QueueFullError, TurnQueue } from '../http/turns';
 import type { Logger } from '../log';
@@ -210,7 +211,7 @@ export function createGraphQLHandler(
           origin: options.origin(),
           sitesOrigin: options.sitesOrigin(),
           // The socket's own peer: no proxy stands in front, so forwarding headers are not trusted.
-          client: ex.req.socket.remoteAddress ?? 'unknown',
+          client: clientKey(ex.req.socket.remoteAddress),
           now,
         };
         // Answered in the same turn when every resolver answered at once.

@@ -10,7 +10,7 @@ import {
   toUserRecord,
 } from '../accounts/accounts';
 import { TEXTS } from '../accounts/validation';
-import { contactUs } from '../contact';
+import { type ContactSettings, contactUs } from '../contact';
 import type { Db } from '../db';
 import { siteAddress } from '../sites/sites';
 import {
@@ -93,6 +93,8 @@ export const typeDefs = /* GraphQL */ `
 
   type ContactAnswer {
     ok: Boolean!
+    "Why the message was not taken when no field is at fault."
+    error: String
     errors: ContactErrors
   }
 
@@ -152,6 +154,11 @@ export const typeDefs = /* GraphQL */ `
     refreshToken: String!
   }
 
+  type LogOutAnswer {
+    ok: Boolean!
+    error: String
+  }
+
   type Query {
     "Completions of a prefix; each starts with the prefix."
     suggestions(prefix: String!, count: Int): [String!]!
@@ -180,6 +187,8 @@ export const typeDefs = /* GraphQL */ `
     verifyNewPhone(phone: String!, otp: String!): VerifyAnswer!
     "A new token pair for a refresh token; null when the refresh token is not valid."
     refreshAccessToken(refreshToken: String!): TokenAnswer
+    "Ends the caller's session, named by the Authorization header or by its refresh token."
+    logOut(refreshToken: String): LogOutAnswer!
   }
 `;
 
@@ -199,6 +208,7 @@ export interface Services {
   db: Db;
   engine: SearchEngine;
   accounts: AccountService;
+  contact: ContactSettings;
 }
 
 const ratingScalar = new GraphQLScalarType({
@@ -280,7 +290,7 @@ const optStr = (args: Args, name: string) => args[name] as string | null | undef
 const optInt = (args: Args, name: string) => args[name] as number | null | undefined;
 
 /** Root resolvers, one per field of Query and Mutation. */
-export function buildRoot({ db, engine, accounts }: Services) {
+export function buildRoot({ db, engine, accounts, contact }: Services) {
   const user = (row: UserRow | null, ctx: GraphQLContext) =>
     row ? toUserRecord(row, ctx.origin) : null;
   const verified = (answer: VerifyAnswer, ctx: GraphQLContext) => ({
@@ -333,6 +343,7 @@ export function buildRoot({ db, engine, accounts }: Services) {
       const auth = accounts.authenticate(ctx.token);
       return contactUs(
         db,
+        contact,
         ctx.now,
         {
           email: str(args, 'email'),
@@ -340,6 +351,7 @@ export function buildRoot({ db, engine, accounts }: Services) {
           message: str(args, 'message'),
         },
         auth.session?.userId ?? null,
+        ctx.client,
       );
     },
     user: (_args: Args, ctx: GraphQLContext) =>
@@ -349,12 +361,17 @@ export function buildRoot({ db, engine, accounts }: Services) {
       accounts.sendLoginOtp(str(args, 'phone'), str(args, 'countryCode'), ctx.client),
     verifyLoginOtp: (args: Args, ctx: GraphQLContext) =>
       verified(
-        accounts.verifyLoginOtp(str(args, 'phone'), str(args, 'countryCode'), str(args, 'otp')),
+        accounts.verifyLoginOtp(
+          str(args, 'phone'),
+          str(args, 'countryCode'),
+          str(args, 'otp'),
+          ctx.client,
+        ),
         ctx,
       ),
-    editProfile: (args: Args, ctx: GraphQLContext) => {
+    editProfile: async (args: Args, ctx: GraphQLContext) => {
       const session = requireSession(accounts, ctx);
-      const answer = accounts.editProfile(
+      const answer = await accounts.editProfile(
         session,
         {
           name: optStr(args, 'name'),
@@ -370,11 +387,19 @@ export function buildRoot({ db, engine, accounts }: Services) {
     },
     verifyNewPhone: (args: Args, ctx: GraphQLContext) => {
       const session = requireSession(accounts, ctx);
-      return verified(accounts.verifyNewPhone(session, str(args, 'phone'), str(args, 'otp')), ctx);
+      return verified(
+        accounts.verifyNewPhone(session, str(args, 'phone'), str(args, 'otp'), ctx.client),
+        ctx,
+      );
     },
-    refreshAccessToken: (args: Args) => {
-      const pair = accounts.refresh(str(args, 'refreshToken'));
+    refreshAccessToken: (args: Args, ctx: GraphQLContext) => {
+      // The access token held beside it lets the same holder repeat a refresh just made.
+      const pair = accounts.refresh(str(args, 'refreshToken'), ctx.token);
       return pair ? { ok: true, error: null, ...pair } : null;
     },
+    logOut: (args: Args, ctx: GraphQLContext) =>
+      accounts.logOut(ctx.token, optStr(args, 'refreshToken') ?? null)
+        ? { ok: true, error: null }
+        : { ok: false, error: TEXTS.sessionMissing },
   };
 }

@@ -15,7 +15,8 @@ import * as user from '../../src/services/graphql/operations/user';
 import { DEV_PHOTO_SEARCH_KEY, REPO_ROOT } from '../config';
 import { DATABASE_FILE, DatabaseFault, openDatabase } from '../db';
 import { LIMITS } from '../graphql/limits';
-import { type Running, signInAs, start } from './helpers';
+import { TEXTS } from '../accounts/validation';
+import { type Running, gqlFrom, signInAs, start } from './helpers';
 
 let app: Running;
 before(async () => {
@@ -328,6 +329,73 @@ describe('storage faults', () => {
     } finally {
       await own.close().catch(() => {});
     }
+  });
+});
+
+describe('the contact box under a flood', () => {
+  const HOUR = 3_600_000;
+  const CONTACT = `query ($email: String!, $category: String!, $message: String!) {
+    contactUs(email: $email, category: $category, message: $message) {
+      ok
+      error
+      errors { email category message }
+    }
+  }`;
+  interface Answer {
+    ok: boolean;
+    error: string | null;
+    errors: Record<string, string | null> | null;
+  }
+  let box: Running;
+  before(async () => {
+    box = await start({ contactStoreLimit: 12 });
+  });
+  after(() => box.close());
+
+  const send = async (from: string, message = 'Hello there.') =>
+    (
+      await gqlFrom<{ contactUs: Answer }>(box, from, CONTACT, {
+        email: 'me@example.com',
+        category: 'GEN',
+        message,
+      })
+    ).data!.contactUs;
+  const stored = () =>
+    (box.services.db.prepare('SELECT count(*) AS n FROM contact_messages').get() as { n: number })
+      .n;
+
+  test('one address leaves five messages an hour; the rest get a clear error', async () => {
+    const flood = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => send('127.0.0.2', `Message ${i}`)),
+    );
+    assert.equal(flood.filter((answer) => answer.ok).length, 5);
+    for (const answer of flood.filter((each) => !each.ok)) {
+      assert.deepEqual(answer, { ok: false, error: TEXTS.contactTooMany, errors: null });
+    }
+    assert.equal(stored(), 5);
+    // Another address is not held back by it; the first may write again an hour later.
+    assert.equal((await send('127.0.0.3')).ok, true);
+    box.clock.advance(HOUR);
+    assert.equal((await send('127.0.0.2')).ok, true);
+  });
+
+  test('the box holds a bounded number of messages, and the read-out bounded texts', async () => {
+    for (let i = 4; stored() < 12; i++) assert.equal((await send(`127.0.0.${i}`)).ok, true);
+    assert.deepEqual(await send('127.0.0.100'), {
+      ok: false,
+      error: TEXTS.contactFull,
+      errors: null,
+    });
+    assert.equal(stored(), 12);
+
+    // A message far too long is refused, and the development read-out keeps only its start.
+    const huge = 'x'.repeat(500_000);
+    assert.ok((await send('127.0.0.101', huge)).errors!.message);
+    const listed = (await (await fetch(`${box.url}/dev/contact`)).json()) as {
+      messages: { message: string }[];
+    };
+    const last = listed.messages.at(-1)!.message;
+    assert.ok(last.length > 2000 && last.length < 5000, `${last.length} characters kept`);
   });
 });
 

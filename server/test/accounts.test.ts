@@ -10,8 +10,11 @@ import {
 } from '../../src/services/graphql/operations/account';
 import { contactVesk } from '../../src/services/graphql/operations/contact';
 import { getUserQuery } from '../../src/services/graphql/operations/user';
+import sharp from 'sharp';
+
 import { MAX_SESSIONS_PER_USER, OTP_MAX_ATTEMPTS } from '../accounts/accounts';
-import { Canvas } from '../png';
+import { TEXTS } from '../accounts/validation';
+import { Canvas, crc32 } from '../png';
 import { type Running, latestCode, start, wrongCode } from './helpers';
 
 interface User {
@@ -290,11 +293,20 @@ describe('profile', () => {
     const huge = Buffer.from(png);
     huge.writeUInt32BE(100_000, 16); // width in IHDR (its checksum now fails too)
     const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(10)]);
+    // Whole in its chunks, but its pixel data is no zlib stream: only decoding tells.
+    const idat = png.indexOf('IDAT');
+    const garbled = Buffer.from(png);
+    garbled.fill(0x55, idat + 4, idat + 4 + garbled.readUInt32BE(idat - 4));
+    garbled.writeUInt32BE(
+      crc32(garbled.subarray(idat, idat + 4 + garbled.readUInt32BE(idat - 4))),
+      idat + 4 + garbled.readUInt32BE(idat - 4),
+    );
     const cases: [string, Buffer][] = [
       ['PNG header then HTML', Buffer.concat([pngHeader, html])],
       ['whole PNG then HTML', Buffer.concat([png, html])],
       ['PNG cut short', png.subarray(0, png.length - 20)],
       ['PNG with a wrong size', huge],
+      ['PNG whose pixels do not decode', garbled],
       ['JPEG start then HTML', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), html])],
       ['GIF header then zeros', gif],
       ['RIFF WEBP then HTML', Buffer.concat([Buffer.from('RIFF\0\0\0\0WEBPVP8 '), html])],
@@ -320,9 +332,20 @@ describe('profile', () => {
     assert.equal(saved.user!.email, 'asha@example.com');
     const address = saved.user!.profile.photo!;
     assert.ok(address.startsWith(`${app.url}/media/photos/`));
+    // Kept as a fresh JPEG of the same picture: red at the top left, blue at the bottom right.
     const image = await fetch(address);
-    assert.equal(image.headers.get('content-type'), 'image/png');
-    assert.ok(Buffer.from(await image.arrayBuffer()).equals(png));
+    assert.equal(image.headers.get('content-type'), 'image/jpeg');
+    const { data, info } = await sharp(Buffer.from(await image.arrayBuffer()))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    assert.deepEqual([info.width, info.height, info.channels], [64, 64, 3]);
+    const pixel = (x: number, y: number) => [
+      ...data.subarray((y * 64 + x) * 3, (y * 64 + x) * 3 + 3),
+    ];
+    const near = (actual: number[], expected: number[]) =>
+      actual.every((value, i) => Math.abs(value - expected[i]!) <= 24);
+    assert.ok(near(pixel(0, 0), [200, 40, 40]), String(pixel(0, 0)));
+    assert.ok(near(pixel(63, 63), [40, 40, 200]), String(pixel(63, 63)));
 
     // An empty photo text keeps the stored photo; a name alone changes only the name.
     const renamed = await edit({ username: 'Asha8', photoInBase64: '' }, token);
@@ -403,9 +426,32 @@ describe('change of number', () => {
       { phone: `91${other.phone}`, otp: code },
       session.token,
     );
-    assert.equal(moved.data!.verifyNewPhone.ok, false);
-    assert.ok(moved.data!.verifyNewPhone.error);
+    // The right code proves the number: the answer says so, and why it cannot move.
+    assert.deepEqual(
+      [moved.data!.verifyNewPhone.ok, moved.data!.verifyNewPhone.verified],
+      [false, true],
+    );
+    assert.equal(moved.data!.verifyNewPhone.error, TEXTS.phoneTaken);
+    assert.equal(TEXTS.phoneTaken, 'This number is already linked to another account.');
     assert.equal((await getUser(session.token)).data!.user!.phone, `91${session.phone}`);
+    assert.equal((await getUser(other.token)).data!.user!.phone, `91${other.phone}`);
+
+    // A wrong code for the taken number tells nothing of its owner.
+    await edit({ phone: `+91${other.phone}` }, session.token);
+    const guess = await app.gql<{ verifyNewPhone: Verify }>(
+      verifyNewPhone,
+      { phone: `91${other.phone}`, otp: wrongCode(await latestCode(app.url, '+91', other.phone)) },
+      session.token,
+    );
+    const freeNumber = newNumber();
+    await edit({ phone: `+91${freeNumber}` }, session.token);
+    const freeGuess = await app.gql<{ verifyNewPhone: Verify }>(
+      verifyNewPhone,
+      { phone: `91${freeNumber}`, otp: wrongCode(await latestCode(app.url, '+91', freeNumber)) },
+      session.token,
+    );
+    assert.deepEqual(guess.data, freeGuess.data);
+    assert.equal(guess.data!.verifyNewPhone.verified, false);
   });
 });
 

@@ -1,5 +1,7 @@
 // Starts the services on an ephemeral port with an in-memory database and a
 // clock the test moves, and speaks GraphQL and JSON to them over HTTP.
+import { request as httpRequest } from 'node:http';
+
 import { type ServicesOptions, type Services, createServices } from '../app';
 import type { Settings } from '../config';
 import { silentLogger } from '../log';
@@ -100,4 +102,54 @@ export async function signInAs(
   );
   const { token, refreshToken, user } = answer.data!.verifyLoginOtp;
   return { token, refreshToken, userId: user.id };
+}
+
+/**
+ * A GraphQL request sent from a given loopback address (127.0.0.2, 127.0.0.3, …):
+ * the services tell clients apart by the socket's peer address.
+ */
+export function gqlFrom<T = Record<string, unknown>>(
+  app: Running,
+  from: string,
+  query: string,
+  variables?: Record<string, unknown>,
+  token?: string,
+): Promise<GraphQLAnswer<T>> {
+  const target = new URL(`${app.url}/graphql`);
+  const body = JSON.stringify({ query, variables });
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname,
+        method: 'POST',
+        localAddress: from,
+        agent: false,
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(body),
+          ...(token ? { Authorization: token } : {}),
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', reject);
+        response.on('end', () => {
+          const answer = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Omit<
+            GraphQLAnswer<T>,
+            'status' | 'headers'
+          >;
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(response.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          resolve({ ...answer, status: response.statusCode ?? 0, headers });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
 }

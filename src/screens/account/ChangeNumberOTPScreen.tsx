@@ -16,7 +16,7 @@ import { PhoneDonePicture } from './components/AccountGlyphs';
 import { AccountHeader } from './components/AccountHeader';
 import { SuccessCard } from './components/SuccessCard';
 import { useToSettings } from './hooks/useToSettings';
-import { newNumberOf } from './logic/changeNumber';
+import { NUMBER_TAKEN_MESSAGE, newNumberOf } from './logic/changeNumber';
 
 /** The second step of moving the account: the code sent to the new number. */
 export function ChangeNumberOTPScreen() {
@@ -42,6 +42,10 @@ export function ChangeNumberOTPScreen() {
     const result = await verifyNewPhone({ phone, otp });
     const answer = result.data?.verifyNewPhone;
     if (!answer) return null;
+    // The code was right, but the number belongs to another account: say so.
+    if (!answer.ok && answer.verified) {
+      return { ok: false, refusal: answer.error || NUMBER_TAKEN_MESSAGE };
+    }
     if (!answer.ok || !answer.token || !answer.refreshToken || !answer.user) {
       return { ok: false, attemptsLeft: answer.attemptsLeft };
     }

@@ -9,7 +9,7 @@ import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
 import { ChangeNumberOTPScreen } from './ChangeNumberOTPScreen';
 import { ChangeNumberScreen } from './ChangeNumberScreen';
-import { SAME_NUMBER_MESSAGE } from './logic/changeNumber';
+import { NUMBER_TAKEN_MESSAGE, SAME_NUMBER_MESSAGE } from './logic/changeNumber';
 
 const mockBackKey = createFakeBackKey();
 const mockCredentials = createMemoryCredentials();
@@ -251,6 +251,42 @@ describe('the code', () => {
     expect(screen.getByLabelText('Enter new number')).toHaveProp('value', '9812345678');
     expect(store.getState().authKey.user).toEqual(asha);
     expect(mockCredentials.values.get('accessToken')).toBe('old-a');
+  });
+
+  test("a right code for another account's number says so, and the screen stays for it to be read", async () => {
+    const { graphql, store } = renderFlow({ number: '9812345678' });
+    await sendCode(graphql);
+    await typeCode('123456');
+    await act(async () =>
+      graphql.answer('verifyNewPhone', {
+        data: {
+          verifyNewPhone: {
+            ok: false,
+            error: NUMBER_TAKEN_MESSAGE,
+            verified: true,
+            user: null,
+            token: null,
+            refreshToken: null,
+            attemptsLeft: 0,
+          },
+        },
+      }),
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This number is already linked to another account.',
+    );
+    expect(screen.queryByText('Invalid OTP.')).toBeNull();
+    expect(screen.queryByText('0 attempt left')).toBeNull();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('Enter OTP')).toBeTruthy();
+    expect(store.getState().authKey.user).toEqual(asha);
+    expect(mockCredentials.values.get('accessToken')).toBe('old-a');
+
+    // Typing again hides it; the back arrow leads to the number, still in place.
+    fireEvent.changeText(screen.getByLabelText('Digit 1 of 6'), '1');
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByLabelText('Enter new number')).toHaveProp('value', '9812345678');
   });
 
   test('the back key on the code screen goes to the number', async () => {

@@ -28,7 +28,14 @@ type Overlay = 'photo' | 'remove' | 'unsaved' | null;
 /** Profile editing: screen name, e-mail and photo. */
 export function UserInfoScreen() {
   const user = useAppSelector((s) => s.authKey.user);
-  // Reachable only while signed in; a session that ends here leaves nothing to edit.
+  const navigation = useNavigation();
+  // Reachable only while signed in. A session that ends here (refused by the
+  // service, or logged out in another tab) leaves nothing to edit: back to the
+  // settings, which show the signed-out state.
+  const signedOut = user === null;
+  useEffect(() => {
+    if (signedOut && navigation.canGoBack()) navigation.goBack();
+  }, [signedOut, navigation]);
   return user ? (
     <ProfileEditorView user={user} />
   ) : (

@@ -192,6 +192,8 @@ export interface VerifyNewPhoneData {
   verifyNewPhone: {
     ok: boolean;
     error: string | null;
+    /** True when the code was right even though the move was refused (the number is taken). */
+    verified: boolean | null;
     user: UserRecord | null;
     token: string | null;
     refreshToken: string | null;
@@ -209,4 +211,10 @@ export interface RefreshAccessTokenData {
     refreshToken: string | null;
     token: string | null;
   } | null;
+}
+export interface LogOutVariables {
+  refreshToken: string | null;
+}
+export interface LogOutData {
+  logOut: { ok: boolean | null; error: string | null } | null;
 }

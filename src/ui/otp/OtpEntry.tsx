@@ -19,8 +19,15 @@ import {
   secondsLeft,
 } from './otpRules';
 
-/** What the server said of a code: null when no answer came. */
-export type CodeVerdict = { ok: true } | { ok: false; attemptsLeft: number | null } | null;
+/**
+ * What the server said of a code: null when no answer came. `refusal` is for a
+ * right code whose step the server still refused (the text to show instead of
+ * the wrong-code line); the screen then stays for it to be read.
+ */
+export type CodeVerdict =
+  { ok: true } | { ok: false; attemptsLeft: number | null } | { ok: false; refusal: string } | null;
+
+const WRONG_CODE_TEXT = 'Invalid OTP.';
 
 export interface OtpEntryProps {
   /** Where the code went, as the number step left them ("+91", "98…"). */
@@ -51,7 +58,8 @@ export function OtpEntry({
   now = Date.now,
 }: OtpEntryProps) {
   const [code, setCode] = useState('');
-  const [invalidShown, setInvalidShown] = useState(false);
+  // The red line: null while hidden, else the wrong-code text or a refusal.
+  const [invalidText, setInvalidText] = useState<string | null>(null);
   const [countdown, setCountdown] = useState(RESEND_SECONDS);
   const countdownStart = useRef(now());
   const [attemptsLeft, setAttemptsLeft] = useState<number | null>(-1);
@@ -96,14 +104,19 @@ export function OtpEntry({
     submitting.current = false;
     // A failed request leaves the typed code where it is.
     if (!live.current || !verdict || verdict.ok) return;
-    setAttemptsLeft(verdict.attemptsLeft);
-    setInvalidShown(true);
+    if ('refusal' in verdict) {
+      setAttemptsLeft(-1);
+      setInvalidText(verdict.refusal);
+    } else {
+      setAttemptsLeft(verdict.attemptsLeft);
+      setInvalidText(WRONG_CODE_TEXT);
+    }
     setCode('');
     focusBox(0);
   };
 
   const changeBox = (text: string) => {
-    setInvalidShown(false);
+    setInvalidText(null);
     const input = readBoxText(code, text);
     if (input.kind === 'ignore') return;
     if (input.kind === 'pasted') {
@@ -127,7 +140,7 @@ export function OtpEntry({
     if (countdown > 0) return;
     countdownStart.current = now();
     setCountdown(RESEND_SECONDS);
-    setInvalidShown(false);
+    setInvalidText(null);
     const sent = await resendCode().catch(() => false);
     if (!sent || !live.current) return;
     setAttemptsLeft(-1);
@@ -144,11 +157,11 @@ export function OtpEntry({
       <View style={styles.statusLine}>
         {/* Keeps its place while hidden, so the boxes do not move. */}
         <View style={styles.invalid}>
-          {invalidShown ? (
+          {invalidText !== null ? (
             <>
               <WarningIcon color={APP_COLORS.red.badge} />
               <Text accessibilityRole="alert" style={styles.invalidText}>
-                Invalid OTP.
+                {invalidText}
               </Text>
             </>
           ) : null}
@@ -219,8 +232,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  invalid: { flexDirection: 'row', alignItems: 'center' },
-  invalidText: { marginLeft: 6, fontSize: 14, fontWeight: '500', color: APP_COLORS.red.badge },
+  invalid: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  invalidText: {
+    marginLeft: 6,
+    flexShrink: 1,
+    fontSize: 14,
+    fontWeight: '500',
+    color: APP_COLORS.red.badge,
+  },
   attempts: { fontSize: 14, fontWeight: '500', color: APP_COLORS.red.badge },
   boxes: { marginTop: 10, flexDirection: 'row', justifyContent: 'space-between' },
   box: {

@@ -11,6 +11,8 @@ import type {
   VerifyNewPhoneVariables,
   RefreshAccessTokenData,
   RefreshAccessTokenVariables,
+  LogOutData,
+  LogOutVariables,
 } from '@/services/graphql/types';
 
 export const sendSignupOTp = `mutation ($phone: String!, $countryCode: String!) {
@@ -77,6 +79,7 @@ export const verifyNewPhone = `mutation ($phone: String!, $otp: String!) {
   verifyNewPhone(phone: $phone, otp: $otp) {
     ok
     error
+    verified
     user {
       id
       email
@@ -104,3 +107,10 @@ export const refreshAccessToken = `mutation ($refreshToken: String!) {
     token
   }
 }` as TypedDocument<RefreshAccessTokenData, RefreshAccessTokenVariables>;
+
+export const logOutSession = `mutation ($refreshToken: String) {
+  logOut(refreshToken: $refreshToken) {
+    ok
+    error
+  }
+}` as TypedDocument<LogOutData, LogOutVariables>;
