@@ -10,6 +10,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { kvStore } from '@/platform/kvStore';
 import { useAppFonts } from '@/platform/fonts';
 import { links } from '@/platform/links';
+import { offlineStart } from '@/platform/offlineStart';
 import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { analytics } from '@/services/analytics/analytics';
@@ -25,6 +26,7 @@ import { runStartup } from './startup';
 const styles = { root: { flex: 1 } } as const;
 
 showFocusRings(APP_COLORS.blue.primary);
+offlineStart.enable();
 
 /** The root component: the store around the app container, and the start-up sequence. */
 export function App() {

@@ -5,13 +5,13 @@ import {
   NativeScrollEvent,
   NativeSyntheticEvent,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { WebResult } from '@/services/graphql/types';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { useColumnWidth } from '@/ui/column';
 import { HoldSelection } from '@/screens/search/logic/holdSelection';
 import { LIST_WINDOW } from '@/screens/search/logic/resultListState';
 import { EndReport, ListMeasures, nextEndReport } from '@/screens/search/logic/endOfList';
@@ -71,7 +71,7 @@ export function ResultCardList({
   onEndChange,
   onHoldSelect,
 }: ResultCardListProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const list = useRef<FlatList<WebResult>>(null);
   const [holding, setHolding] = useState(false);
   const [hold] = useState(() => new HoldSelection());
