@@ -6,8 +6,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** Search, in the home tab: the home screen and the results. */
 export type SearchHomeParamList = {
   Home: undefined;
-  /** `q`: the query, so a results address can be linked and reloaded. */
-  SearchResult: { q?: string; fromSH?: boolean } | undefined;
+  /**
+   * `q`: the query, so a results address can be linked and reloaded; `category` and
+   * `type` where they differ from a search typed at home ("news", "value").
+   */
+  SearchResult: { q?: string; category?: string; type?: string; fromSH?: boolean } | undefined;
 };
 /** Search screens above the tabs. */
 export type SearchRootParamList = {

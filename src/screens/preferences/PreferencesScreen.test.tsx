@@ -116,10 +116,11 @@ test.each`
   expect(screen.getByRole('header', { name: 'Font Size' })).toBeTruthy();
   const picker = within(screen.getByTestId('font-size-picker'));
   expect(picker.getByText(dialogText, { exact: true })).toBeTruthy();
-  // The knob sits at the centre of the scale for every size.
+  // The knob sits at the centre of the scale for every size. The scale is 65% of
+  // the content column, 720 wide in the 750-wide test window.
   const knob = screen.getByTestId('font-size-knob');
   const left = [knob.props.style].flat(3).find((s) => s && 'left' in s)?.left;
-  expect(left).toBe((750 * 0.65) / 2 - 12);
+  expect(left).toBe((720 * 0.65) / 2 - 12);
   // The picker only shows: there is nothing to choose in it.
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));

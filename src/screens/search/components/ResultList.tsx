@@ -66,7 +66,7 @@ export function ResultList() {
           footer={list.footer}
           refreshing={list.webFetching && list.page === 1}
           onRefresh={list.refresh}
-          onEndReached={list.nextPage}
+          onEndChange={list.endChanged}
           onHoldSelect={list.select}
         />
       );

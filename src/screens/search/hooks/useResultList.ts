@@ -25,11 +25,13 @@ import {
   IMAGES,
   imageVariables,
   initialResultList,
+  pagingStep,
   resultHeight,
   resultListReducer,
   showsFooter,
   webVariables,
 } from '@/screens/search/logic/resultListState';
+import type { EndReport } from '@/screens/search/logic/endOfList';
 import { useOfflineFlag, useReachability } from './useReachability';
 
 export type HandleTouch = (index: number, item: WebResult) => void;
@@ -152,10 +154,18 @@ export function useResultList() {
   const imageFetching = image.fetching;
   const page = state.page;
 
-  const nextPage = useCallback(
-    () => send({ type: 'nextPage', kind: 'web', inFlight: webFetching }),
-    [webFetching],
-  );
+  // The cards say where they stand against their end; paging follows from that and
+  // from the requests, whichever changes last, so no arrival at the end is lost.
+  const endChanged = useCallback((report: EndReport) => send({ type: 'end', report }), []);
+  const step = pagingStep(state, webFetching || webPaused);
+  useEffect(() => {
+    if (step === 'nextPage') {
+      send({ type: 'nextPage', kind: 'web', inFlight: false });
+    } else if (step === 'retry') {
+      send({ type: 'retry' });
+      rerunWeb({ requestPolicy: 'network-only' });
+    }
+  }, [step, rerunWeb]);
   const nextImagePage = useCallback(
     () => send({ type: 'nextPage', kind: 'image', inFlight: imageFetching }),
     [imageFetching],
@@ -221,7 +231,7 @@ export function useResultList() {
     footer: showsFooter(state),
     webFetching,
     imageFetching,
-    nextPage,
+    endChanged,
     nextImagePage,
     refresh,
     refreshImages,
