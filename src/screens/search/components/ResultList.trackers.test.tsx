@@ -32,7 +32,7 @@ const rows = (n: number, from: number, trackers: number | null): WebResult[] =>
     privacyWarning: trackers === null ? null : { ...row.privacyWarning!, trackers },
   }));
 
-const cards = () => screen.queryAllByRole('button', { name: /^Result \d+, / });
+const cards = () => screen.queryAllByRole('link', { name: /^Result \d+, / });
 const listed = (): WebResult[] =>
   screen.UNSAFE_getAllByProps({ testID: 'result-cards' })[0]?.props.data ?? [];
 

@@ -1,4 +1,4 @@
-import { ReactNode } from 'react';
+import { ReactNode, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RANK_ONLY } from '@/config/settings';
@@ -12,6 +12,7 @@ import { ErrorView, LoadingView, NoConnectionView, NoResultsView } from './Resul
 import { useRecordRecentSearch } from '@/screens/search/hooks/useRecordRecentSearch';
 import { useResultList } from '@/screens/search/hooks/useResultList';
 import { useTrackerFilter } from '@/screens/search/hooks/useTrackerFilter';
+import type { EndReport } from '@/screens/search/logic/endOfList';
 import { resultAnnouncement } from '@/screens/search/logic/resultAnnouncement';
 
 /**
@@ -23,6 +24,16 @@ export function ResultList() {
   const list = useResultList();
   const drawn = useTrackerFilter(list);
   useRecordRecentSearch();
+  // The cards measure their end with the rows they draw; paging counts every row
+  // gathered, hidden ones too, so a measure taken with the rows drawn now counts
+  // for all of them.
+  const { endChanged: reportEnd, rows: gathered } = list;
+  const drawnCount = drawn.rows.length;
+  const endChanged = useCallback(
+    (report: EndReport) =>
+      reportEnd(report.rows === drawnCount ? { ...report, rows: gathered.length } : report),
+    [reportEnd, drawnCount, gathered.length],
+  );
   // Said as the view changes and as pages come in.
   const shown = list.view === 'images' ? drawn.images.length : drawn.rows.length;
   useAnnouncement(resultAnnouncement(list.view, shown));
@@ -66,7 +77,7 @@ export function ResultList() {
           footer={list.footer}
           refreshing={list.webFetching && list.page === 1}
           onRefresh={list.refresh}
-          onEndChange={list.endChanged}
+          onEndChange={endChanged}
           onHoldSelect={list.select}
         />
       );

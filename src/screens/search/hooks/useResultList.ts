@@ -166,6 +166,11 @@ export function useResultList() {
       rerunWeb({ requestPolicy: 'network-only' });
     }
   }, [step, rerunWeb]);
+  // Asked for outright when a page drew nothing (every site on it hidden).
+  const nextPage = useCallback(
+    () => send({ type: 'nextPage', kind: 'web', inFlight: webFetching || webPaused }),
+    [webFetching, webPaused],
+  );
   const nextImagePage = useCallback(
     () => send({ type: 'nextPage', kind: 'image', inFlight: imageFetching }),
     [imageFetching],
@@ -232,6 +237,7 @@ export function useResultList() {
     webFetching,
     imageFetching,
     endChanged,
+    nextPage,
     nextImagePage,
     refresh,
     refreshImages,
