@@ -126,12 +126,15 @@ test.describe('the in-app browser', () => {
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { level: 1 })).toHaveText(first!.title, AFTER_SPLASH);
 
-    // The page moves its frame to the app's address by itself, as a link could.
+    // The page moves its frame to the app's address by itself, as a link could. The
+    // app's pages refuse to be framed by anyone, so nothing of the app runs in it.
+    const moved = page.waitForEvent('framenavigated', (f) => f !== page.mainFrame());
     await frame
       .locator('body')
       .evaluate((_body, to) => window.location.assign(to), `${APP}/settings`);
-    await expect(refusal(page)).toBeVisible();
-    await expect(page.locator('iframe')).toHaveCount(0);
+    const inner = await moved;
+    expect(inner.url()).not.toContain(APP);
+    expect(await inner.evaluate(() => document.getElementById('root'))).toBeNull();
     // The app around it goes on as it was.
     await expect(header(page, first!.url)).toBeVisible();
 

@@ -9,7 +9,7 @@ const national = (first: string) => `${first}${String(Date.now()).slice(-9)}`;
 const CODE_GAP_MS = 30_000;
 
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
-const cards = (page: Page) => page.getByTestId('result-cards').getByRole('button');
+const cards = (page: Page) => page.getByTestId('result-cards').getByRole('link');
 const userCard = (page: Page) => page.getByTestId('user-card');
 const toggle = (page: Page, name: string) => page.getByRole('switch', { name });
 
