@@ -78,11 +78,14 @@ describe('uploaded photos', () => {
     assert.ok(png.length < 150_000);
     const { token } = await signInAs(app);
     let done = false;
-    const uploads = Promise.all(Array.from({ length: 10 }, () => upload(token, png))).finally(
-      () => {
-        done = true;
-      },
-    );
+    // Each upload replaces the one before, so only the last to be answered still has
+    // its photo stored.
+    const answered: Edit[] = [];
+    const uploads = Promise.all(
+      Array.from({ length: 10 }, () => upload(token, png).then((edit) => answered.push(edit))),
+    ).finally(() => {
+      done = true;
+    });
     const waits: number[] = [];
     while (!done) {
       const started = performance.now();
@@ -92,7 +95,8 @@ describe('uploaded photos', () => {
       waits.push(performance.now() - started);
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
-    const edits = await uploads;
+    await uploads;
+    const edits = answered;
     assert.ok(waits.length >= 5, `only ${waits.length} health checks while the photos were read`);
     assert.ok(Math.max(...waits) < 100, `/health took up to ${Math.max(...waits).toFixed(0)} ms`);
     const photo = await storedPhoto(edits.at(-1)!);
