@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 import { compressBuild } from './compress.mjs';
 import { writeWebFonts } from './webFonts.mjs';
+import { writePreloads } from './webPreload.mjs';
 
 /** Environment every web export runs with (on top of the caller's own). */
 export const WEB_BUILD_ENV = {
@@ -38,5 +39,6 @@ export function exportWeb(
 /** What follows the export: every step rewrites or adds files in `dir`; compression comes last. */
 export async function finishWebBuild(dir) {
   await writeWebFonts(dir);
+  await writePreloads(dir);
   await compressBuild(dir);
 }

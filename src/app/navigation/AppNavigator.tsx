@@ -47,14 +47,19 @@ void preload.done.then(() => {
   preload.settled = true;
 });
 
+/** Whether the splash is giving way to the tabs on home, which is in the first download. */
+const toHome = (action: { type?: string; payload?: { name?: string; params?: unknown } }) =>
+  action.type === 'REPLACE' && action.payload?.name === 'AppTab' && !action.payload.params;
+
 /**
- * The splash gives way (to the tabs, or to the address the app was opened at) only
- * once the screens' chunk has arrived, or failed to: no navigator ever draws an
+ * The splash gives way to home at once: home and the tabs are in the first download
+ * and draw without the screens' chunk. To an address the app was opened at it gives
+ * way only once the chunk has arrived, or failed to: no navigator ever draws an
  * empty screen, and no screen visit is counted for a screen still on its way.
  */
 const holdSplashForScreens = ({ navigation }: { navigation: { dispatch(a: object): void } }) => ({
   beforeRemove: (event: { preventDefault(): void; data: { action: object } }) => {
-    if (preload.settled) return;
+    if (preload.settled || toHome(event.data.action)) return;
     event.preventDefault();
     void preload.done.then(() => navigation.dispatch(event.data.action));
   },
