@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 import { useSearchTheme } from './searchTheme';
 import { RING_QUARTERS, SPINNER_BORDER, SPINNER_SIZE, SPINNER_TURN_MS } from './spinnerRing';

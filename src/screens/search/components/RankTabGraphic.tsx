@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Polygon, Text as SvgText } from 'react-native-svg';
+import { Svg, Polygon, Text as SvgText } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
 import { headerCanvasHeight } from '@/screens/search/logic/searchTypeZones';
