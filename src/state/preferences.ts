@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from './actions';
 
 export const THEME = { light: 'light', dark: 'dark' } as const;
 export type Theme = (typeof THEME)[keyof typeof THEME];
