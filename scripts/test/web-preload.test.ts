@@ -17,7 +17,7 @@ const BUILD = [
   path.join('fonts', 'Inter-Bold.5994.woff2'),
 ];
 
-test("the page preloads home's header pattern and the subsets of home's faces, in its head", async () => {
+test("the page preloads home's header pattern in its head, and no font", async () => {
   const { writePreloads } = await load();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-preload-'));
   for (const file of BUILD) {
@@ -34,18 +34,11 @@ test("the page preloads home's header pattern and the subsets of home's faces, i
   const hrefs = [...head.matchAll(/<link rel="preload" as="(\w+)"[^>]* href="([^"]+)"/g)].map(
     ([, as, href]) => `${as} ${href}`,
   );
-  assert.deepEqual(hrefs, [
-    'image /assets/src/assets/images/linesWhite.262f.png',
-    'font /fonts/Inter-Regular.5053.woff2',
-    'font /fonts/Inter-Medium.8368.woff2',
-    'font /fonts/Inter-SemiBold.3f90.woff2',
-  ]);
-  // A font fetched by preload is only reused by the face rule when both are anonymous CORS.
-  assert.ok(head.match(/as="font"[^>]*crossorigin/g)?.length === 3);
+  assert.deepEqual(hrefs, ['image /assets/src/assets/images/linesWhite.262f.png']);
+  assert.equal(html.match(/rel="preload"/g)?.length, 1);
 });
 
-test('a build without the header image or a face is refused, not preloaded by halves', async () => {
+test('a build without the header image is refused', async () => {
   const { preloadLinks } = await load();
   assert.throws(() => preloadLinks(BUILD.filter((f) => !f.includes('linesWhite'))), /header image/);
-  assert.throws(() => preloadLinks(BUILD.filter((f) => !f.includes('Medium'))), /Inter-Medium/);
 });
