@@ -5,6 +5,7 @@ import {
   AndroidConfig,
   type ConfigPlugin,
   withAndroidManifest,
+  withAppBuildGradle,
   withDangerousMod,
   withInfoPlist,
 } from 'expo/config-plugins';
@@ -57,6 +58,7 @@ export const SERVICE_ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_ANALYTICS_URL',
   'EXPO_PUBLIC_PHOTO_SEARCH_URL',
   'EXPO_PUBLIC_UPDATES_URL',
+  'EXPO_PUBLIC_REACHABILITY_URL',
 ] as const;
 
 /**
@@ -149,6 +151,141 @@ const withoutBackgroundFetch: ConfigPlugin = (config) =>
     return c;
   });
 
+/**
+ * The settings a release build of the Android app is signed with. Gradle reads
+ * them when it builds, from the environment or from Gradle properties of the
+ * same names (~/.gradle/gradle.properties), so neither the keystore's path nor
+ * its passwords enter the generated project.
+ */
+export const ANDROID_SIGNING_SETTINGS = [
+  'ANDROID_KEYSTORE_FILE',
+  'ANDROID_KEYSTORE_PASSWORD',
+  'ANDROID_KEY_ALIAS',
+  'ANDROID_KEY_PASSWORD',
+] as const;
+
+const RELEASE_SIGNING_CONFIG = `        release {
+            // The upload key, from settings read when Gradle runs (see the check below).
+            def setting = { String name -> System.getenv(name) ?: findProperty(name) }
+            if (setting('ANDROID_KEYSTORE_FILE')) {
+                storeFile file(setting('ANDROID_KEYSTORE_FILE'))
+                storePassword setting('ANDROID_KEYSTORE_PASSWORD')
+                keyAlias setting('ANDROID_KEY_ALIAS')
+                keyPassword setting('ANDROID_KEY_PASSWORD')
+            }
+        }
+`;
+
+const SIGNING_MARK = '// Release signing (app.config.ts)';
+const RELEASE_SIGNING_CHECK = `
+// A release build is signed with the app's upload key, never the debug key:
+// without the signing settings it stops here, before anything is compiled.
+gradle.taskGraph.whenReady { graph ->
+    def releaseTasks = graph.allTasks.findAll {
+        it.project == project && it.name ==~ /(assemble|bundle|package|install|sign)Release.*/
+    }
+    if (releaseTasks.isEmpty()) return
+    def names = [${ANDROID_SIGNING_SETTINGS.map((n) => `'${n}'`).join(', ')}]
+    def missing = names.findAll { !(System.getenv(it) ?: findProperty(it)) }
+    if (!missing.isEmpty()) {
+        throw new GradleException("A release build is signed with the app's upload key. Set " + missing.join(', ') + " (environment variables or Gradle properties); see the README.")
+    }
+    def keystore = file(System.getenv('ANDROID_KEYSTORE_FILE') ?: findProperty('ANDROID_KEYSTORE_FILE'))
+    if (!keystore.isFile()) {
+        throw new GradleException("ANDROID_KEYSTORE_FILE names no file: " + keystore)
+    }
+}
+`;
+
+/**
+ * The generated build.gradle with release builds signed by the upload key
+ * settings instead of the template's debug key. Throws when the template no
+ * longer has the shape this expects, rather than leaving the debug key in.
+ */
+export function withReleaseSigningGradle(gradle: string): string {
+  if (gradle.includes(SIGNING_MARK)) return gradle;
+  const signingConfigs = /(\n\s*signingConfigs\s*\{\n)/;
+  const releaseType =
+    /(buildTypes\s*\{[\s\S]*?\n\s*release\s*\{[\s\S]*?)signingConfig signingConfigs\.debug/;
+  if (!signingConfigs.test(gradle) || !releaseType.test(gradle)) {
+    throw new Error(
+      'android/app/build.gradle has no signingConfigs block or no release build type signed with the debug key: the release signing step needs updating for this template.',
+    );
+  }
+  return (
+    gradle
+      .replace(signingConfigs, `$1${RELEASE_SIGNING_CONFIG}`)
+      .replace(releaseType, '$1signingConfig signingConfigs.release')
+      // The template's note about making a keystore, now done.
+      .replace(/\n[ \t]*\/\/ Caution! In production[^\n]*\n[ \t]*\/\/ see https:[^\n]*/, '') +
+    `\n${SIGNING_MARK}${RELEASE_SIGNING_CHECK}`
+  );
+}
+
+const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (c) => {
+    if (c.modResults.language !== 'groovy') {
+      throw new Error('The release signing step edits a Groovy build.gradle.');
+    }
+    c.modResults.contents = withReleaseSigningGradle(c.modResults.contents);
+    return c;
+  });
+
+// The app's colours this file needs (src/ui/colors.ts: white.base, blue.primary).
+const WHITE = '#ffffff';
+const BLUE = '#196EE5';
+
+/**
+ * What Apple's privacy manifest declares: the required-reason APIs the app and
+ * its modules call, and the data the app sends to its services. Nothing is used
+ * for tracking, and no tracking domain is contacted.
+ */
+const collected = (type: string, purposes: string[]) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
+});
+export const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [] as string[],
+  NSPrivacyAccessedAPITypes: [
+    // React Native's and the Expo modules' own settings (CA92.1: the app's own defaults).
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    // Cached files and downloaded updates inside the app's container.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    // Timers and performance.now() count from the system's uptime.
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    // expo-file-system checks the free space before it writes (updates, picked photos).
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    // Sign-in and the profile.
+    collected('PhoneNumber', ['AppFunctionality']),
+    collected('EmailAddress', ['AppFunctionality']),
+    collected('PhotosorVideos', ['AppFunctionality']),
+    collected('UserID', ['AppFunctionality', 'Analytics']),
+    // The contact form and the rating prompt's feedback.
+    collected('CustomerSupport', ['AppFunctionality']),
+    // Searches go to the search service; the service's own analytics counts screens and searches.
+    collected('SearchHistory', ['AppFunctionality', 'Analytics']),
+    collected('DeviceID', ['Analytics']),
+    collected('ProductInteraction', ['Analytics']),
+  ],
+};
+
 export function buildConfig(env: BuildEnv, root: string = __dirname): ExpoConfig {
   const appEnv = setting(env, 'APP_ENV') ?? 'development';
   if (appEnv !== 'development' && appEnv !== 'release') {
@@ -219,6 +356,7 @@ export function buildConfig(env: BuildEnv, root: string = __dirname): ExpoConfig
       buildNumber: VERSION,
       supportsTablet: false,
       config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     web: { bundler: 'metro', output: 'single', name: 'Vesk', shortName: 'Vesk' },
     plugins: [
@@ -229,6 +367,10 @@ export function buildConfig(env: BuildEnv, root: string = __dirname): ExpoConfig
         'expo-notifications',
         {
           mode: release ? 'production' : 'development',
+          // The status bar draws the icon in one colour: the shield with the
+          // magnifier cut out (scripts/draw-app-icons.mjs), tinted blue in the shade.
+          icon: './src/assets/images/notification-icon.png',
+          color: BLUE,
           // Lets the system wake the app for data pushes, so deliveries can be counted.
           enableBackgroundRemoteNotifications: true,
         },
@@ -241,13 +383,24 @@ export function buildConfig(env: BuildEnv, root: string = __dirname): ExpoConfig
           microphonePermission: false,
         },
       ],
+      // The launch screen: the mark on white where the app's splash draws it
+      // (its mark box is 96 × 112 in a 120 × 140 drawing, the picture's box).
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: WHITE,
+          image: './src/assets/images/splash-icon.png',
+          imageWidth: 112,
+          resizeMode: 'contain',
+        },
+      ],
       'expo-system-ui',
       // Without this Android keeps its contrast strip and ignores the button style.
       ['expo-navigation-bar', { enforceContrast: false }],
     ],
   };
   // The app's own steps, applied after the plugins above have added theirs.
-  const own = withoutBackgroundFetch(config);
+  const own = withReleaseSigning(withoutBackgroundFetch(config));
   return release ? withLoopbackOnlyCleartext(own) : own;
 }
 

@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DEPLOY_PORT } from './e2e/ports';
+
 /** Debian's Chromium on PATH, or wherever CHROMIUM_PATH says. */
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -57,7 +59,12 @@ function projectsRun(argv: string[]): { default: boolean; allOn: boolean } {
 const defaultServices = {
   command: 'npm run services',
   url: `http://127.0.0.1:${PORT}/health`,
-  env: { SERVICES_MODE: 'development', PORT: String(PORT), DATA_DIR: dataDir },
+  env: {
+    SERVICES_MODE: 'development',
+    PORT: String(PORT),
+    DATA_DIR: dataDir,
+    CORS_ORIGINS: `http://127.0.0.1:${DEPLOY_PORT}`,
+  },
   reuseExistingServer: false,
   timeout: 60_000,
   stdout: 'ignore' as const,

@@ -1,27 +1,37 @@
-import { expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
 
 import { expectNoAxeViolations } from './a11y';
 import { drawn } from './helpers';
 
-// A push message naming the web view, as a launch address carries it: the app
-// routes it to the in-app browser 5 s after the navigation is ready.
+// The browser's own address carries the page it shows.
 async function openInBrowser(page: Page, url: string) {
-  const message = { messageId: 'm1', data: { screen: 'webview', url } };
-  await page.goto(`/?notification=${encodeURIComponent(JSON.stringify(message))}`);
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 15_000 });
+  await page.goto(`/browser?url=${encodeURIComponent(url)}`);
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible({ timeout: 15_000 });
 }
 
-const HEALTH = 'http://127.0.0.1:8080/health';
+/** A page of another origin than the app's, as the results link to. */
+async function resultPage(request: APIRequestContext) {
+  const answer = await request.post('/graphql', {
+    data: { query: '{ search(q: "guide", pageSize: 1) { value { url title } } }' },
+  });
+  const { data } = (await answer.json()) as {
+    data: { search: { value: { url: string; title: string }[] } };
+  };
+  const { url, title } = data.search.value[0]!;
+  return { url, title: title.split('<b>').join('').split('</b>').join('') };
+}
 
-test('a page opens in the in-app browser with its address above it', async ({ page }) => {
-  await openInBrowser(page, HEALTH);
+test('a page opens in the in-app browser with its address above it', async ({ page, request }) => {
+  const { url, title } = await resultPage(request);
+  await openInBrowser(page, url);
 
-  await expect(page.getByRole('heading', { name: HEALTH, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: `${url.slice(0, 35)}...`, exact: true }),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Forward' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
-  await expect(page.frameLocator('iframe').locator('body')).toContainText('"ok":true');
+  await expect(page.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText(title);
   await expect(page.getByTestId('browser-loading-bar')).toBeHidden();
   await expectNoAxeViolations(page, 'in-app browser');
 
@@ -72,9 +82,10 @@ test('Back and Forward step through the pages followed inside the browser', asyn
   await expect(forward).toBeDisabled();
 });
 
-test('Share hands over the opening address', async ({ page, context }) => {
+test('Share hands over the opening address', async ({ page, context, request }) => {
+  const { url } = await resultPage(request);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openInBrowser(page, HEALTH);
+  await openInBrowser(page, url);
   // Desktop Chromium has no share sheet here: the text goes to the clipboard.
   await page.evaluate(() => {
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
@@ -82,7 +93,7 @@ test('Share hands over the opening address', async ({ page, context }) => {
   await page.getByRole('button', { name: 'Share' }).click();
   await expect(page.getByText('Link copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    `Shared via Vesk - ${HEALTH}`,
+    `Shared via Vesk - ${url}`,
   );
 });
 

@@ -2,6 +2,10 @@ import { expect, Page, Route, test } from '@playwright/test';
 
 import { drawn, openApp } from './helpers';
 
+// Playwright's request routing does not see what goes through a service worker: the
+// worker is kept out of these tests, which change the services' answers by routing.
+test.use({ serviceWorkers: 'block' });
+
 const searchField = (page: Page) =>
   page.getByLabel('Search', { exact: true }).filter({ visible: true });
 const cards = (page: Page) => page.getByTestId('result-cards').getByRole('button');

@@ -3,6 +3,10 @@ import { expect, Page, Request, Route, test } from '@playwright/test';
 import { expectNoAxeViolations } from './a11y';
 import { analyticsEvents, drawn, openApp } from './helpers';
 
+// Playwright's request routing does not see what goes through a service worker: the
+// worker is kept out of these tests, which change the services' answers by routing.
+test.use({ serviceWorkers: 'block' });
+
 interface SearchBody {
   query?: string;
   variables?: { q?: string; page?: number; pageSize?: number; type?: string };

@@ -2,6 +2,10 @@ import { expect, type Response, test } from '@playwright/test';
 
 import { openApp } from './helpers';
 
+// The browser's own HTTP cache, as a first visit fills it and every browser without the
+// service worker uses it (the worker's answers: e2e/offline.spec.ts).
+test.use({ serviceWorkers: 'block' });
+
 /** Files whose names change with their content: the bundles, hashed assets and web fonts. */
 const isHashed = (pathname: string) =>
   pathname.startsWith('/_expo/static/') ||

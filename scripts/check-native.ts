@@ -6,7 +6,11 @@
 //    for a development and a release build) give the app's identity, its
 //    `vesk` link filter, exactly the expected permissions and usage texts, the
 //    version code and build number, the update settings and, for releases, the
-//    production push entitlement and loopback-only cleartext.
+//    production push entitlement and loopback-only cleartext; and what a store
+//    asks of both (scripts/lib/storeChecks.ts): compile and target SDK levels,
+//    release signing that is not the debug key, the notification icon, the
+//    launch screens, Apple's privacy manifest.
+// 3. Every `*.native.*` module loads under the Jest iOS and Android projects.
 // Exits non-zero with every problem listed. android/ and ios/ never appear in
 // the working tree.
 import { execFileSync } from 'node:child_process';
@@ -18,6 +22,7 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { versionCodeOf, VERSION } from '../app.config';
+import { storeProblems } from './lib/storeChecks';
 
 const ROOT = path.resolve(__dirname, '..');
 const PACKAGE_ID = 'com.vesk';
@@ -369,6 +374,23 @@ async function checkPrebuild(tmp: string, variant: Variant) {
   expo(project, ['prebuild', '--no-install', '--clean'], expoEnv(env));
   await checkAndroid(project, variant, updatesUrl);
   checkIos(project, variant, updatesUrl);
+  const catalog = path.join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml');
+  for (const problem of storeProblems(project, catalog, 'Vesk')) fail(`${variant}: ${problem}`);
+}
+
+// --- 3. phone modules -------------------------------------------------------
+
+function checkPhoneModulesLoad() {
+  step('every *.native.* module loads in the Jest iOS and Android projects');
+  try {
+    execFileSync(
+      path.join(ROOT, 'node_modules/.bin/jest'),
+      ['--ci', '--maxWorkers=2', 'src/test/nativeModulesLoad.test.ts'],
+      { cwd: ROOT, env: expoEnv(), stdio: ['ignore', 'inherit', 'inherit'] },
+    );
+  } catch {
+    fail('a phone module does not load (src/test/nativeModulesLoad.test.ts, above)');
+  }
 }
 
 async function main() {
@@ -378,6 +400,7 @@ async function main() {
     checkIntrospectedConfig();
     await checkPrebuild(tmp, 'development');
     await checkPrebuild(tmp, 'release');
+    checkPhoneModulesLoad();
   } finally {
     fs.rmSync(tmp, { recursive: true, force: true });
   }

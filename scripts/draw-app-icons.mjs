@@ -5,6 +5,11 @@
 //   public/apple-touch-icon.png      180 on white (home screens fill see-through corners black)
 //   public/icon-192.png, icon-512.png          on white, for the web manifest
 //   public/icon-maskable-512.png     on white with room to be cut to any shape
+//   src/assets/images/splash-icon.png   the phones' launch screen: the mark on nothing
+//                                       (the launch screen's white shows through)
+//   src/assets/images/notification-icon.png   Android's status-bar icon: the shield in
+//                                       white with the magnifier cut out, as the system
+//                                       wants it (one colour on nothing), 96 square
 // Run: node scripts/draw-app-icons.mjs
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
@@ -89,7 +94,7 @@ function onMagnifier(x, y) {
  * An RGBA picture `size` pixels square with the mark centred, its height
  * `markShare` of the square; `background` null leaves the rest see-through.
  */
-function drawMark(size, { markShare, background }) {
+function drawMark(size, { markShare, background, monochrome = false }) {
   const SUB = 4; // 4 × 4 samples a pixel smooth the edges
   const scale = (size * markShare) / BOX.height;
   const left = (size - BOX.width * scale) / 2;
@@ -113,7 +118,14 @@ function drawMark(size, { markShare, background }) {
         }
       }
       const n = SUB * SUB;
-      const [s, m] = [shield / n, magnifier / n];
+      // One colour: the magnifier is a hole in the white shield.
+      const [s, m] = monochrome ? [shield / n, 0] : [shield / n, magnifier / n];
+      if (monochrome) {
+        const o = (py * size + px) * 4;
+        pixels.fill(255, o, o + 3);
+        pixels[o + 3] = Math.round(s * 255);
+        continue;
+      }
       const o = (py * size + px) * 4;
       const bg = background ?? [0, 0, 0];
       const bgAlpha = background ? 1 - s - m : 0;
@@ -199,6 +211,13 @@ const files = {
   'public/icon-512.png': onWhite(512),
   // A maskable icon may lose all but the middle circle of 80 %.
   'public/icon-maskable-512.png': onWhite(512, 0.5),
+  // The launch screens show this at 112 wide (app.config.ts), the size of the
+  // splash's mark box, so the mark stands where the app's splash draws it.
+  'src/assets/images/splash-icon.png': bare(560),
+  'src/assets/images/notification-icon.png': png(
+    96,
+    drawMark(96, { markShare: 0.92, background: null, monochrome: true }),
+  ),
 };
 for (const [file, data] of Object.entries(files)) {
   writeFileSync(path.join(ROOT, file), data);

@@ -7,14 +7,35 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 
 import { AccountService } from './accounts/accounts';
+import { lifetimesEndpoint } from './accounts/devLifetimes';
 import { devSmsGateway, noSmsGateway, readOutbox } from './accounts/sms';
 import { AnalyticsService } from './analytics/analytics';
-import { DEFAULT_SETTINGS, DEV_PHOTO_SEARCH_KEY, SITES_PORT_OFFSET, type Settings } from './config';
+import {
+  DEFAULT_SETTINGS,
+  DEV_PHOTO_SEARCH_KEY,
+  SITES_PORT_OFFSET,
+  type Settings,
+  checkHost,
+} from './config';
 import { keepReceivedContacts, receivedContacts } from './contact';
+import { FrameChecker } from './frames/frameCheck';
 import { type Db, DatabaseWatch, openDatabase } from './db';
 import { createGraphQLHandler } from './graphql/handler';
-import { applyCors } from './http/cors';
+import {
+  EXPO_DEV_ORIGINS,
+  type OriginCheck,
+  appOrigins,
+  applyCors,
+  originCheck,
+} from './http/cors';
 import { type Exchange, send, sendJson } from './http/exchange';
+import {
+  API_POLICY,
+  HSTS,
+  type InlineHashes,
+  PERMISSIONS_POLICY,
+  pagePolicy,
+} from './http/headers';
 import { serveStatic } from './http/static';
 import { type Logger, consoleLogger } from './log';
 import { PhotoService } from './photos';
@@ -71,6 +92,7 @@ const addressText = ({ address, port }: AddressInfo) =>
 
 export function createServices(options: ServicesOptions = {}): Services {
   const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings };
+  checkHost(settings);
   const log = options.log ?? consoleLogger;
   const now = options.now ?? Date.now;
   const ownDb = !options.db;
@@ -84,6 +106,7 @@ export function createServices(options: ServicesOptions = {}): Services {
   const photos = new PhotoService(photoSearchKey(settings));
   const sitePages = new SitePages(engine.corpus);
   const database = new DatabaseWatch();
+  const lifetimes = lifetimesEndpoint(settings);
 
   // Addresses in answers come from the settings (or the bound address), never
   // from a request's Host header.
@@ -91,12 +114,49 @@ export function createServices(options: ServicesOptions = {}): Services {
   let sitesUrl =
     settings.sitesUrl ??
     `http://127.0.0.1:${settings.sitesPort ?? settings.port + SITES_PORT_OFFSET}`;
+  // Result pages and the app's services live on loopback in development.
+  const frames = new FrameChecker({ appOrigin: () => publicUrl, allowPrivate: development, now });
   const graphql = createGraphQLHandler({ db, engine, accounts, contact: settings }, log, {
     introspection: development,
     origin: () => publicUrl,
     sitesOrigin: () => sitesUrl,
     onFailure: (error) => database.note(error),
   });
+
+  // Who may call the services from a page, and what the app's pages may load: both
+  // follow the addresses, which are known once the servers listen.
+  let corsFor = { publicUrl: '', check: ((): boolean => false) as OriginCheck };
+  const cors = (ex: Exchange) => {
+    if (corsFor.publicUrl !== publicUrl) {
+      corsFor = {
+        publicUrl,
+        check: originCheck([
+          ...appOrigins(publicUrl),
+          ...settings.corsOrigins,
+          ...(development ? EXPO_DEV_ORIGINS : []),
+        ]),
+      };
+    }
+    return applyCors(ex, corsFor.check);
+  };
+  const secure = () => new URL(publicUrl).protocol === 'https:';
+  const contentPolicy = (inline: InlineHashes | null) =>
+    pagePolicy({
+      services: [...appOrigins(publicUrl), ...settings.serviceOrigins],
+      frames: [new URL(sitesUrl).origin],
+      plainHttp: !secure(),
+      scriptHashes: inline?.scripts ?? [],
+      styleHashes: inline?.styles ?? [],
+    });
+  /** Headers of every answer of the services; the web build's files replace the policy. */
+  const protect = (ex: Exchange) => {
+    const { res } = ex;
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'no-referrer');
+    res.setHeader('Permissions-Policy', PERMISSIONS_POLICY);
+    res.setHeader('Content-Security-Policy', API_POLICY);
+    if (secure()) res.setHeader('Strict-Transport-Security', HSTS);
+  };
 
   const notFound = (ex: Exchange) => sendJson(ex, 404, { ok: false, error: 'Not found' });
   const onlyGet = (ex: Exchange) => {
@@ -108,15 +168,15 @@ export function createServices(options: ServicesOptions = {}): Services {
   async function route(ex: Exchange): Promise<void> {
     const path = ex.url.pathname;
     if (path === '/graphql') {
-      if (!applyCors(ex, false)) await graphql.handle(ex, now());
+      if (!cors(ex)) await graphql.handle(ex, now());
       return;
     }
     if (path === '/analytics' || path.startsWith('/analytics/')) {
-      if (!applyCors(ex, true)) await analytics.handle(ex, path.slice('/analytics'.length));
+      if (!cors(ex)) await analytics.handle(ex, path.slice('/analytics'.length));
       return;
     }
     if (path.startsWith('/photos/')) {
-      if (applyCors(ex, false) || !onlyGet(ex)) return;
+      if (cors(ex) || !onlyGet(ex)) return;
       const image = /^\/photos\/images\/([^/]+)\/([^/]+)\.png$/.exec(path);
       if (path === '/photos/search/photos') photos.search(ex);
       else if (image) photos.image(ex, image[1]!, image[2]!);
@@ -124,7 +184,7 @@ export function createServices(options: ServicesOptions = {}): Services {
       return;
     }
     if (path.startsWith('/media/')) {
-      if (applyCors(ex, false) || !onlyGet(ex)) return;
+      if (cors(ex) || !onlyGet(ex)) return;
       const id = /^\/media\/photos\/([^/]+)$/.exec(path)?.[1];
       const photo = id ? accounts.photo(id) : null;
       if (!photo) {
@@ -134,8 +194,12 @@ export function createServices(options: ServicesOptions = {}): Services {
       send(ex, 200, photo.data, {
         'Content-Type': photo.mime,
         'Cache-Control': 'public, max-age=31536000, immutable',
-        'X-Content-Type-Options': 'nosniff',
       });
+      return;
+    }
+    if (path === '/frames/check') {
+      if (cors(ex) || !onlyGet(ex)) return;
+      await frames.handle(ex);
       return;
     }
     if (path === '/dev' || path.startsWith('/dev/')) {
@@ -144,7 +208,11 @@ export function createServices(options: ServicesOptions = {}): Services {
         notFound(ex);
         return;
       }
-      if (applyCors(ex, false) || !onlyGet(ex)) return;
+      if (path === '/dev/lifetimes') {
+        if (!cors(ex)) await lifetimes(ex);
+        return;
+      }
+      if (cors(ex) || !onlyGet(ex)) return;
       if (path === '/dev/sms') {
         const phone = (ex.url.searchParams.get('phone') ?? '').replace(/\D/g, '');
         if (!phone) {
@@ -175,13 +243,14 @@ export function createServices(options: ServicesOptions = {}): Services {
       return;
     }
     if (!onlyGet(ex)) return;
-    await serveStatic(ex, settings.distDir);
+    await serveStatic(ex, settings.distDir, contentPolicy);
   }
 
   async function onRequest(
     req: IncomingMessage,
     res: ServerResponse,
     handle: (ex: Exchange) => Promise<void> | void,
+    protectAnswer: (ex: Exchange) => void,
   ): Promise<void> {
     const started = performance.now();
     let url: URL;
@@ -191,11 +260,13 @@ export function createServices(options: ServicesOptions = {}): Services {
       url = new URL(target.startsWith('/') ? `http://services.invalid${target}` : target);
     } catch {
       res.statusCode = 400;
+      res.setHeader('X-Content-Type-Options', 'nosniff');
       res.setHeader('Server-Timing', `total;dur=${(performance.now() - started).toFixed(2)}`);
       res.end();
       return;
     }
     const ex: Exchange = { req, res, url, started, origin: publicUrl };
+    protectAnswer(ex);
     if (settings.logRequests) {
       // The path only: queries may carry numbers or referrer texts.
       res.on('finish', () =>
@@ -214,18 +285,28 @@ export function createServices(options: ServicesOptions = {}): Services {
     }
   }
 
-  const makeServer = (handle: (ex: Exchange) => Promise<void> | void) => {
-    const made = createServer((req, res) => void onRequest(req, res, handle));
+  const makeServer = (
+    handle: (ex: Exchange) => Promise<void> | void,
+    protectAnswer: (ex: Exchange) => void,
+  ) => {
+    const made = createServer((req, res) => void onRequest(req, res, handle, protectAnswer));
     made.requestTimeout = 30_000;
     made.headersTimeout = 15_000;
     made.on('clientError', (_error, socket) => {
-      if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      if (socket.writable)
+        socket.end(
+          'HTTP/1.1 400 Bad Request\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n',
+        );
       else socket.destroy();
     });
     return made;
   };
-  const server = makeServer(route);
-  const sitesServer = makeServer((ex) => sitePages.handle(ex));
+  const server = makeServer(route, protect);
+  // The result pages stand for other sites, with policies of their own.
+  const sitesServer = makeServer(
+    (ex) => sitePages.handle(ex),
+    (ex) => ex.res.setHeader('X-Content-Type-Options', 'nosniff'),
+  );
   const closeServer = (which: Server) =>
     new Promise<void>((resolve) => {
       if (!which.listening) {

@@ -22,6 +22,8 @@ export interface Settings extends ThrottleSettings, ContactSettings {
   mode: ServicesMode;
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
+  /** A session ends this long after its sign-in, however often it is refreshed. */
+  sessionLifetimeMs: number;
   otpTtlMs: number;
   /**
    * The photo-search access key; null takes the public development key in
@@ -38,6 +40,12 @@ export interface Settings extends ThrottleSettings, ContactSettings {
   distDir: string;
   /** Write a line per request to the log. */
   logRequests: boolean;
+  /** Origins besides the app's own whose pages may call the services (CORS). */
+  corsOrigins: string[];
+  /** Origins of services the web app calls besides these (its Content-Security-Policy). */
+  serviceOrigins: string[];
+  /** Development mode may listen on an address other machines reach. */
+  allowNetworkHost: boolean;
 }
 
 export const DEFAULT_SETTINGS: Settings = {
@@ -47,6 +55,7 @@ export const DEFAULT_SETTINGS: Settings = {
   mode: 'production',
   accessTokenTtlMs: 15 * 60_000,
   refreshTokenTtlMs: 30 * 24 * 3_600_000,
+  sessionLifetimeMs: 90 * 24 * 3_600_000,
   otpTtlMs: 5 * 60_000,
   ...DEFAULT_THROTTLE,
   ...DEFAULT_CONTACT,
@@ -56,6 +65,9 @@ export const DEFAULT_SETTINGS: Settings = {
   sitesUrl: null,
   distDir: path.join(REPO_ROOT, 'dist'),
   logRequests: true,
+  corsOrigins: [],
+  serviceOrigins: [],
+  allowNetworkHost: false,
 };
 
 const UNITS: Record<string, number> = { ms: 1, s: 1000, m: 60_000, h: 3_600_000, d: 86_400_000 };
@@ -90,6 +102,48 @@ export function parseOrigin(name: string, text: string): string {
     throw new Error(`${name} must be an address such as http://192.168.1.20:8080 (got "${text}")`);
   }
   return url.origin;
+}
+
+/** A comma-separated list of origins ("" for none). */
+export function parseOrigins(name: string, text: string): string[] {
+  return [
+    ...new Set(
+      text
+        .split(',')
+        .map((part) => part.trim())
+        .filter(Boolean)
+        .map((part) => parseOrigin(name, part)),
+    ),
+  ];
+}
+
+/** "on" or "off". */
+function parseSwitch(name: string, text: string): boolean {
+  if (text !== 'on' && text !== 'off') {
+    throw new Error(`${name} must be "on" or "off" (got "${text}")`);
+  }
+  return text === 'on';
+}
+
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|::1|\[::1\])$/i;
+
+/** A host name or address that only this machine reaches. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOST.test(host.trim());
+}
+
+/**
+ * Development mode sends one-time codes to an outbox anyone who reaches the services
+ * can read (/dev/sms): it listens on a loopback address unless ALLOW_NETWORK_HOST says
+ * otherwise. Throws with what to do.
+ */
+export function checkHost(settings: Pick<Settings, 'mode' | 'host' | 'allowNetworkHost'>): void {
+  if (settings.mode !== 'development' || settings.allowNetworkHost) return;
+  if (isLoopbackHost(settings.host)) return;
+  throw new Error(
+    `HOST "${settings.host}" is reachable from other machines, and development mode shows every one-time code at /dev/sms: ` +
+      'use a loopback address (127.0.0.1), or set ALLOW_NETWORK_HOST=on on a network you trust',
+  );
 }
 
 function parsePort(name: string, text: string): number {
@@ -158,6 +212,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const refresh = text('REFRESH_TOKEN_TTL');
   if (refresh !== undefined)
     settings.refreshTokenTtlMs = parseDuration('REFRESH_TOKEN_TTL', refresh);
+  const lifetime = text('SESSION_LIFETIME');
+  if (lifetime !== undefined)
+    settings.sessionLifetimeMs = parseDuration('SESSION_LIFETIME', lifetime);
   const otp = text('OTP_TTL');
   if (otp !== undefined) settings.otpTtlMs = parseDuration('OTP_TTL', otp);
   for (const [key, name, kind] of THROTTLE_VARIABLES) {
@@ -168,11 +225,16 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   }
   settings.photoSearchKey = text('PHOTO_SEARCH_KEY') ?? null;
   const logRequests = text('LOG_REQUESTS');
-  if (logRequests !== undefined) {
-    if (!['on', 'off'].includes(logRequests)) {
-      throw new Error(`LOG_REQUESTS must be "on" or "off" (got "${logRequests}")`);
-    }
-    settings.logRequests = logRequests === 'on';
+  if (logRequests !== undefined) settings.logRequests = parseSwitch('LOG_REQUESTS', logRequests);
+  const allowNetworkHost = text('ALLOW_NETWORK_HOST');
+  if (allowNetworkHost !== undefined) {
+    settings.allowNetworkHost = parseSwitch('ALLOW_NETWORK_HOST', allowNetworkHost);
+  }
+  const corsOrigins = text('CORS_ORIGINS');
+  if (corsOrigins !== undefined) settings.corsOrigins = parseOrigins('CORS_ORIGINS', corsOrigins);
+  const serviceOrigins = text('SERVICE_ORIGINS');
+  if (serviceOrigins !== undefined) {
+    settings.serviceOrigins = parseOrigins('SERVICE_ORIGINS', serviceOrigins);
   }
   const distDir = text('DIST_DIR');
   if (distDir !== undefined) settings.distDir = path.resolve(REPO_ROOT, distDir);

@@ -140,6 +140,18 @@ const MIGRATIONS: string[] = [
   CREATE INDEX contact_events_client ON contact_events (client, at);
   CREATE INDEX contact_messages_time ON contact_messages (created_at);
   `,
+  // Refresh tokens name their session, so a replayed one is known without a row per
+  // used token; a session keeps only the pair it replaced last, for a short grace.
+  // Sessions begun before carry tokens without a name and end here.
+  `
+  DELETE FROM sessions;
+  DROP TABLE used_refresh_tokens;
+  ALTER TABLE sessions ADD COLUMN previous_refresh_hash TEXT;
+  ALTER TABLE sessions ADD COLUMN previous_access_hash TEXT;
+  ALTER TABLE sessions ADD COLUMN grace_until INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE sessions ADD COLUMN grace_pair TEXT;
+  CREATE INDEX sessions_refresh_expiry ON sessions (refresh_expires_at);
+  `,
 ];
 
 export const DATABASE_FILE = 'vesk-services.sqlite';

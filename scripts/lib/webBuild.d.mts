@@ -17,5 +17,5 @@ export declare function exportWeb(
   options?: ExportWebOptions,
 ): SpawnSyncReturns<string>;
 
-/** What follows the export: every step rewrites or adds files in `dir`; compression comes last. */
+/** What follows the export: web fonts, the service worker, then the compressed copies. */
 export declare function finishWebBuild(dir: string): Promise<void>;

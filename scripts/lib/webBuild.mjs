@@ -1,9 +1,10 @@
 // The web production build in one place, shared by `npm run build:web`, the all-on
 // build and the bench: the export's environment, then the steps that finish the
-// exported folder (web fonts, precompressed copies).
+// exported folder (web fonts, the service worker, precompressed copies).
 import { spawnSync } from 'node:child_process';
 
 import { compressBuild } from './compress.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 import { writePreloads } from './webPreload.mjs';
 
@@ -36,9 +37,13 @@ export function exportWeb(
   return result;
 }
 
-/** What follows the export: every step rewrites or adds files in `dir`; compression comes last. */
+/**
+ * What follows the export: every step rewrites or adds files in `dir`. The service
+ * worker comes once the page and its files are final; compression comes last.
+ */
 export async function finishWebBuild(dir) {
   await writeWebFonts(dir);
   await writePreloads(dir);
+  await writeServiceWorker(dir);
   await compressBuild(dir);
 }

@@ -2,18 +2,20 @@
 // account to another number, and the rotation of the two session tokens.
 import type { Db } from '../db';
 import { type PhoneNumber, phoneFromFull, phoneFromParts } from './phone';
-import { digest, newId, newOtp, newToken, otpDigest, sameDigest } from './secrets';
+import { newId, newOtp, otpDigest, sameDigest } from './secrets';
+import { type Authentication, type Session, SessionStore, type TokenPair } from './sessions';
 import type { SmsGateway } from './sms';
 import { OtpThrottle, type SendRefusal, type ThrottleSettings } from './throttle';
 import { MAX_NAME_LENGTH, TEXTS, USERNAME, checkPhoto, isEmail } from './validation';
 
 export const OTP_MAX_ATTEMPTS = 5;
-/** Signed-in devices per user; a new sign-in ends the least recently refreshed one beyond this. */
-export const MAX_SESSIONS_PER_USER = 5;
+export { MAX_SESSIONS_PER_USER } from './sessions';
+export type { Authentication, Session, TokenPair } from './sessions';
 
 export interface AccountSettings extends ThrottleSettings {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
+  sessionLifetimeMs: number;
   otpTtlMs: number;
 }
 
@@ -47,19 +49,6 @@ export function toUserRecord(row: UserRow, origin: string): UserRecord {
     phoneMeta: { countryCode: row.country_code, phone: row.national_number },
     profile: { photo: row.photo_id ? `${origin}/media/photos/${row.photo_id}` : null },
   };
-}
-
-export interface Session {
-  id: string;
-  userId: string;
-}
-
-export type Authentication =
-  { session: Session } | { session: null; problem: 'missing' | 'unknown' | 'expired' };
-
-export interface TokenPair {
-  token: string;
-  refreshToken: string;
 }
 
 export interface VerifyAnswer {
@@ -131,6 +120,7 @@ function refusalText(refusal: SendRefusal): string {
 
 export class AccountService {
   private readonly throttle: OtpThrottle;
+  readonly sessions: SessionStore;
 
   constructor(
     private readonly db: Db,
@@ -139,94 +129,32 @@ export class AccountService {
     private readonly now: () => number,
   ) {
     this.throttle = new OtpThrottle(db, settings, now);
+    this.sessions = new SessionStore(db, settings, now);
   }
 
   // Sessions
 
   authenticate(token: string | null | undefined): Authentication {
-    if (!token) return { session: null, problem: 'missing' };
-    const row = this.db
-      .prepare('SELECT id, user_id, access_expires_at FROM sessions WHERE access_hash = ?')
-      .get(digest(token)) as { id: string; user_id: string; access_expires_at: number } | undefined;
-    if (!row) return { session: null, problem: 'unknown' };
-    if (row.access_expires_at <= this.now()) return { session: null, problem: 'expired' };
-    return { session: { id: row.id, userId: row.user_id } };
+    return this.sessions.authenticate(token);
   }
 
   private issueSession(userId: string): TokenPair {
-    const now = this.now();
-    const pair = { token: newToken(), refreshToken: newToken() };
-    this.db.prepare('DELETE FROM sessions WHERE refresh_expires_at <= ?').run(now);
-    this.db
-      .prepare(
-        `INSERT INTO sessions (id, user_id, access_hash, access_expires_at, refresh_hash,
-           refresh_expires_at, created_at, rotated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        newId(),
-        userId,
-        digest(pair.token),
-        now + this.settings.accessTokenTtlMs,
-        digest(pair.refreshToken),
-        now + this.settings.refreshTokenTtlMs,
-        now,
-        now,
-      );
-    this.db
-      .prepare(
-        `DELETE FROM sessions WHERE user_id = ? AND id NOT IN (
-           SELECT id FROM sessions WHERE user_id = ? ORDER BY rotated_at DESC, created_at DESC
-           LIMIT ?)`,
-      )
-      .run(userId, userId, MAX_SESSIONS_PER_USER);
-    return pair;
+    return this.sessions.issue(userId);
   }
 
   /**
-   * A new pair for a valid refresh token; the old pair stops working. Null otherwise.
-   * A refresh token that was already exchanged ends its session: one of the two
-   * holders of the chain copied it, and neither may keep it.
+   * A new pair for a valid refresh token; null otherwise. `accessToken` is the one
+   * the caller holds beside it (a repeat within the grace must bring it).
    */
-  refresh(refreshToken: string): TokenPair | null {
-    return this.db.transaction(() => {
-      const now = this.now();
-      const hash = digest(refreshToken);
-      const row = this.db
-        .prepare('SELECT id, refresh_expires_at FROM sessions WHERE refresh_hash = ?')
-        .get(hash) as { id: string; refresh_expires_at: number } | undefined;
-      if (!row) {
-        const used = this.db
-          .prepare('SELECT session_id FROM used_refresh_tokens WHERE refresh_hash = ?')
-          .get(hash) as { session_id: string } | undefined;
-        if (used) this.db.prepare('DELETE FROM sessions WHERE id = ?').run(used.session_id);
-        return null;
-      }
-      if (row.refresh_expires_at <= now) {
-        this.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.id);
-        return null;
-      }
-      const pair = { token: newToken(), refreshToken: newToken() };
-      this.db.prepare('DELETE FROM used_refresh_tokens WHERE expires_at <= ?').run(now);
-      this.db
-        .prepare(
-          'INSERT OR IGNORE INTO used_refresh_tokens (refresh_hash, session_id, expires_at) VALUES (?, ?, ?)',
-        )
-        .run(hash, row.id, row.refresh_expires_at);
-      this.db
-        .prepare(
-          `UPDATE sessions SET access_hash = ?, access_expires_at = ?, refresh_hash = ?,
-             refresh_expires_at = ?, rotated_at = ? WHERE id = ?`,
-        )
-        .run(
-          digest(pair.token),
-          now + this.settings.accessTokenTtlMs,
-          digest(pair.refreshToken),
-          now + this.settings.refreshTokenTtlMs,
-          now,
-          row.id,
-        );
-      return pair;
-    })();
+  refresh(refreshToken: string, accessToken: string | null = null): TokenPair | null {
+    return this.sessions.refresh(refreshToken, accessToken);
+  }
+
+  /** Ends the caller's session, found by either of its tokens; false when there was none. */
+  logOut(accessToken: string | null, refreshToken: string | null): boolean {
+    const session = this.sessions.find(accessToken, refreshToken);
+    if (session) this.sessions.end(session.id);
+    return session !== null;
   }
 
   // Users

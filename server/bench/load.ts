@@ -1,5 +1,7 @@
 // `npm run bench:server`: the stand-in services under load. Starts them in a
-// process of their own (production mode, a fresh data folder, a free port), then
+// process of their own (production mode, a fresh data folder, a port the system
+// gives them, read back from their own start line, so the load never goes to other
+// services that happen to listen on this machine), then
 //   1. 200 concurrent clients send varied `search` documents for 20 s;
 //   2. the same again while ten costly documents arrive each second, with /health
 //      asked every 50 ms;
@@ -12,7 +14,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { searchQuery } from '../../src/services/graphql/operations/search';
-import { REPO_ROOT, SITES_PORT_OFFSET } from '../config';
+import { REPO_ROOT } from '../config';
 
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 20);
 const CONNECTIONS = 200;
@@ -46,7 +48,9 @@ const COSTLY = [
   `{ search(q: ${'['.repeat(4900)}"x"${']'.repeat(4900)}) { totalCount } }`,
 ];
 
-const pickPort = () => 18000 + Math.floor(Math.random() * 1000);
+/** The start line of server/main.ts, with the address the services listen at. */
+const START_LINE = /Vesk services \(production mode\) at (http:\/\/127\.0\.0\.1:\d+):/;
+const START_TIMEOUT_MS = 30_000;
 
 /** Peak resident memory of a process, in MB (Linux). */
 function peakMemoryMb(pid: number): number {
@@ -55,29 +59,70 @@ function peakMemoryMb(pid: number): number {
   return kb / 1024;
 }
 
-async function startServer(port: number, dataDir: string): Promise<ChildProcess> {
+/**
+ * Starts the services on a free port (port 0: the system picks one nobody holds) and
+ * resolves with their address, as they print it, once their /health says they are the
+ * production services this run started.
+ */
+async function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: REPO_ROOT,
     env: {
       ...process.env,
-      PORT: String(port),
-      SITES_PORT: String(port + SITES_PORT_OFFSET),
+      PORT: '0',
+      SITES_PORT: '0',
+      HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       SERVICES_MODE: 'production',
       LOG_REQUESTS: 'off',
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/health`)).ok) return child;
-    } catch {
-      // not up yet
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      let out = '';
+      const timer = setTimeout(
+        () => reject(new Error('the services did not start')),
+        START_TIMEOUT_MS,
+      );
+      child.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString();
+        const found = START_LINE.exec(out);
+        if (found) {
+          clearTimeout(timer);
+          child.stdout!.removeAllListeners('data');
+          child.stdout!.resume();
+          resolve(found[1]!);
+        }
+      });
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        reject(new Error(`the services ended (${code}) before they listened`));
+      });
+    });
+    for (let i = 0; i < 200; i++) {
+      if (child.exitCode !== null) break;
+      try {
+        const response = await fetch(`${url}/health`);
+        const health = (await response.json()) as { ok?: boolean; mode?: string };
+        if (response.ok && health.ok && health.mode === 'production') return { child, url };
+      } catch {
+        // not answering yet
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    throw new Error(`the services at ${url} did not answer as this run's production services`);
+  } catch (error) {
+    child.kill();
+    throw error;
   }
-  child.kill();
-  throw new Error('the services did not start');
+}
+
+/** Throws unless the services this run started are still the ones listening. */
+function checkOwn(child: ChildProcess, url: string): void {
+  if (child.exitCode !== null || child.signalCode !== null) {
+    throw new Error(`the services at ${url} ended during the run: the figures are not theirs`);
+  }
 }
 
 function drive(url: string, seconds = SECONDS): Promise<DriverResult> {
@@ -110,10 +155,12 @@ const percentile = (values: number[], p: number) => {
 };
 
 async function main(): Promise<void> {
-  const port = pickPort();
-  const url = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(path.join(tmpdir(), 'vesk-load-'));
-  const server = await startServer(port, dataDir);
+  const { child: server, url } = await startServer(dataDir).catch((error: unknown) => {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  });
+  console.log(`services under test: ${url} (process ${server.pid})`);
   try {
     // The services draw their pictures in the first seconds; a short unmeasured
     // run lets that finish and warms the code.
@@ -121,6 +168,7 @@ async function main(): Promise<void> {
     await drive(url, 5);
     console.log(`plain load: ${CONNECTIONS} clients, varied search documents, ${SECONDS} s …`);
     const plain = await drive(url);
+    checkOwn(server, url);
     const plainPeak = peakMemoryMb(server.pid!);
 
     console.log(`the same with ${COSTLY_PER_SECOND} costly documents a second …`);
@@ -160,6 +208,7 @@ async function main(): Promise<void> {
     stop = true;
     clearInterval(costlyTimer);
     await probe;
+    checkOwn(server, url);
     const mixedPeak = peakMemoryMb(server.pid!);
 
     // Correct answers afterwards.
@@ -173,6 +222,7 @@ async function main(): Promise<void> {
     });
     const answer = (await after.json()) as { data?: { search?: { value?: unknown[] } } };
     const correct = after.status === 200 && answer.data?.search?.value?.length === 10;
+    checkOwn(server, url);
 
     const row = (name: string, r: DriverResult, peak: number) =>
       `${name.padEnd(22)} ${r.throughput.toFixed(0).padStart(7)} req/s  p50 ${String(r.p50).padStart(4)} ms  p99 ${String(r.p99).padStart(5)} ms  errors ${r.errors + r.timeouts}  non-2xx ${r.non2xx}  peak ${peak.toFixed(0)} MB`;

@@ -154,6 +154,11 @@ export const typeDefs = /* GraphQL */ `
     refreshToken: String!
   }
 
+  type LogOutAnswer {
+    ok: Boolean!
+    error: String
+  }
+
   type Query {
     "Completions of a prefix; each starts with the prefix."
     suggestions(prefix: String!, count: Int): [String!]!
@@ -182,6 +187,8 @@ export const typeDefs = /* GraphQL */ `
     verifyNewPhone(phone: String!, otp: String!): VerifyAnswer!
     "A new token pair for a refresh token; null when the refresh token is not valid."
     refreshAccessToken(refreshToken: String!): TokenAnswer
+    "Ends the caller's session, named by the Authorization header or by its refresh token."
+    logOut(refreshToken: String): LogOutAnswer!
   }
 `;
 
@@ -385,9 +392,14 @@ export function buildRoot({ db, engine, accounts, contact }: Services) {
         ctx,
       );
     },
-    refreshAccessToken: (args: Args) => {
-      const pair = accounts.refresh(str(args, 'refreshToken'));
+    refreshAccessToken: (args: Args, ctx: GraphQLContext) => {
+      // The access token held beside it lets the same holder repeat a refresh just made.
+      const pair = accounts.refresh(str(args, 'refreshToken'), ctx.token);
       return pair ? { ok: true, error: null, ...pair } : null;
     },
+    logOut: (args: Args, ctx: GraphQLContext) =>
+      accounts.logOut(ctx.token, optStr(args, 'refreshToken') ?? null)
+        ? { ok: true, error: null }
+        : { ok: false, error: TEXTS.sessionMissing },
   };
 }

@@ -110,14 +110,51 @@ export function isJsonRequest(req: IncomingMessage): boolean {
   return /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i.test(type);
 }
 
-/** Reads and parses a JSON body (415 for another type, 413 when too large, 400 when not JSON). */
+/**
+ * Arrays and objects a JSON body may hold one inside another. Nothing the app sends
+ * comes near it; far deeper values would overflow the stack of whatever walks them
+ * later (copying, storing, answering).
+ */
+export const JSON_DEPTH_LIMIT = 64;
+
+/** Whether JSON text nests arrays and objects more than `limit` deep (strings are skipped). */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/**
+ * Reads and parses a JSON body (415 for another type, 413 when too large, 400 when not
+ * JSON or nested deeper than JSON_DEPTH_LIMIT).
+ */
 export async function readJson(ex: Exchange, limit: number): Promise<unknown> {
   if (!isJsonRequest(ex.req)) {
     throw new HttpError(415, 'The request body must be JSON (Content-Type: application/json).');
   }
-  const body = await readBody(ex.req, limit);
+  const text = (await readBody(ex.req, limit)).toString('utf8');
+  if (nestsDeeperThan(text, JSON_DEPTH_LIMIT)) {
+    throw new HttpError(
+      400,
+      `The request body nests arrays and objects more than ${JSON_DEPTH_LIMIT} deep.`,
+    );
+  }
   try {
-    return JSON.parse(body.toString('utf8')) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
     throw new HttpError(400, 'The request body is not valid JSON.');
   }

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { COMPRESSIBLE_EXTENSIONS, COPY_SUFFIXES } from '../../scripts/lib/compress.mjs';
 import { type Exchange, send, serverTiming } from './exchange';
+import { type InlineHashes, inlineHashes } from './headers';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -122,6 +123,14 @@ export function chooseCoding(
   return best;
 }
 
+export const SERVICE_WORKER_PATH = '/sw.js';
+
+/**
+ * The Content-Security-Policy of a file of the build, given the hashes of its inline
+ * code (null for files other than pages).
+ */
+export type ContentPolicy = (inline: InlineHashes | null) => string;
+
 /** A run of hex digits in a file name, as expo export (and the font step) name their outputs. */
 const CONTENT_HASH = /[.-][0-9a-f]{8,}(?=[.@])/i;
 
@@ -139,6 +148,8 @@ export function cachePolicy(urlPath: string): string {
     return IMMUTABLE;
   }
   if (path.posix.extname(urlPath).toLowerCase() === '.html') return REVALIDATE;
+  // The service worker: a new build's worker must be seen at the next visit.
+  if (urlPath === SERVICE_WORKER_PATH) return REVALIDATE;
   return SHORT;
 }
 
@@ -155,6 +166,18 @@ async function contentHash(file: string, stat: Stats): Promise<string> {
   if (hashes.size >= HASHES_KEPT) hashes.clear();
   hashes.set(file, { size: stat.size, mtimeMs: stat.mtimeMs, hash });
   return hash;
+}
+
+/** Inline hashes of pages read so far, by real path, kept while size and mtime hold. */
+const pageHashes = new Map<string, { size: number; mtimeMs: number; inline: InlineHashes }>();
+
+async function pageInlineHashes(file: string, stat: Stats): Promise<InlineHashes> {
+  const known = pageHashes.get(file);
+  if (known && known.size === stat.size && known.mtimeMs === stat.mtimeMs) return known.inline;
+  const inline = inlineHashes(await fs.readFile(file, 'utf8'));
+  if (pageHashes.size >= HASHES_KEPT) pageHashes.clear();
+  pageHashes.set(file, { size: stat.size, mtimeMs: stat.mtimeMs, inline });
+  return inline;
 }
 
 /** A strong tag per representation: the file's content hash, and the coding of a copy. */
@@ -181,8 +204,14 @@ async function serveFile(
   root: string,
   original: { file: string; stat: Stats },
   cacheControl: string,
+  contentPolicy: ContentPolicy,
 ): Promise<void> {
   const { req, res } = ex;
+  const isPage = path.extname(original.file).toLowerCase() === '.html';
+  res.setHeader(
+    'Content-Security-Policy',
+    contentPolicy(isPage ? await pageInlineHashes(original.file, original.stat) : null),
+  );
   const compressible = COMPRESSIBLE.has(path.extname(original.file).toLowerCase());
   const copies = new Map<Coding, { file: string; stat: Stats }>();
   if (compressible) {
@@ -220,7 +249,6 @@ async function serveFile(
   res.setHeader('Content-Type', contentTypeOf(original.file));
   if (coding) res.setHeader('Content-Encoding', coding);
   res.setHeader('Content-Length', body.stat.size);
-  res.setHeader('X-Content-Type-Options', 'nosniff');
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -247,8 +275,12 @@ async function isBuildCopy(root: string, file: string): Promise<boolean> {
   );
 }
 
-/** Serves a GET or HEAD for the web build. */
-export async function serveStatic(ex: Exchange, distDir: string): Promise<void> {
+/** Serves a GET or HEAD for the web build, each file under the policy `contentPolicy` gives. */
+export async function serveStatic(
+  ex: Exchange,
+  distDir: string,
+  contentPolicy: ContentPolicy,
+): Promise<void> {
   const root = path.resolve(distDir);
   const file = resolveInside(root, ex.url.pathname);
   if (file === null) {
@@ -258,7 +290,7 @@ export async function serveStatic(ex: Exchange, distDir: string): Promise<void> 
   const found =
     file === root || (await isBuildCopy(root, file)) ? null : await realFileInside(root, file);
   if (found) {
-    await serveFile(ex, root, found, cachePolicy(ex.url.pathname));
+    await serveFile(ex, root, found, cachePolicy(ex.url.pathname), contentPolicy);
     return;
   }
   // A missing file with an extension is a real 404, unless a page is asked for;
@@ -275,5 +307,5 @@ export async function serveStatic(ex: Exchange, distDir: string): Promise<void> 
     });
     return;
   }
-  await serveFile(ex, root, index, REVALIDATE);
+  await serveFile(ex, root, index, REVALIDATE, contentPolicy);
 }

@@ -10,7 +10,6 @@ before(async () => {
 });
 after(() => app.close());
 
-const ORIGIN = 'http://localhost:19006';
 const clientInfo = { screenHeight: 800, screenWidth: 400, mobileUniqueId: 'device-abc' };
 
 interface Answer {
@@ -24,7 +23,8 @@ async function post(path: string, body: unknown, token?: string, base = app.url)
     method: 'POST',
     headers: {
       'Content-type': 'application/json; charset=UTF-8',
-      Origin: ORIGIN,
+      // The app's own page calling.
+      Origin: new URL(base).origin,
       ...(token ? { Authorization: token } : {}),
     },
     body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -43,8 +43,12 @@ describe('analytics', () => {
     assert.ok(userId && deviceId);
     const cookie = first.response.headers.get('set-cookie') ?? '';
     assert.match(cookie, /^connect\.sid=[^=;]+;/);
-    assert.equal(first.response.headers.get('access-control-allow-origin'), ORIGIN);
-    assert.equal(first.response.headers.get('access-control-allow-credentials'), 'true');
+    assert.equal(
+      first.response.headers.get('access-control-allow-origin'),
+      new URL(app.url).origin,
+    );
+    // The app never sends cookies with its calls: no page may make the browser send them.
+    assert.equal(first.response.headers.get('access-control-allow-credentials'), null);
 
     const again = await post('/initialize', { clientInfo, ...first.body.data, ...common });
     assert.deepEqual(again.body.data, { userId, deviceId });
@@ -153,6 +157,32 @@ describe('analytics', () => {
     }
     assert.equal((await post('/nothing', {})).response.status, 404);
     assert.equal((await post('/initialize', { ...common, clientInfo })).body.ok, true);
+  });
+
+  test('a deeply nested body is refused as such, while brackets inside texts count for nothing', async () => {
+    const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    const event = (properties: string) =>
+      `{"eventName":"deep","eventProperties":{"a":${properties}}}`;
+    // The development service keeps what it accepts: the depth at the cap stays cheap to keep.
+    const cases: [string, string, number][] = [
+      ['nesting at the cap', event(nested(62)), 200],
+      ['nesting past the cap', event(nested(63)), 400],
+      ['a body nested 100,000 deep', event(nested(100_000)), 400],
+      ['brackets in a text', event(JSON.stringify(`"\\${nested(5_000)}`)), 200],
+    ];
+    for (const [name, body, status] of cases) {
+      const { response, body: answer } = await post('/events/add', body);
+      assert.equal(response.status, status, name);
+      if (status === 400) assert.match(answer.error ?? '', /nests arrays and objects more than 64/);
+    }
+    const graphql = await fetch(`${app.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: `{"query":"{ __typename }","variables":{"a":${nested(100_000)}}}`,
+    });
+    assert.equal(graphql.status, 400);
+    const answer = (await graphql.json()) as { errors: { extensions: { code: string } }[] };
+    assert.equal(answer.errors[0]!.extensions.code, 'BAD_REQUEST');
   });
 
   test('production keeps no received bodies; development keeps only the newest', async () => {

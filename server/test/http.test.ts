@@ -161,7 +161,7 @@ describe('web build', () => {
 });
 
 describe('CORS', () => {
-  test('only loopback origins may call from a browser', async () => {
+  test("only the app's own origin and the Expo web server may call from a browser", async () => {
     const preflight = (origin: string) =>
       fetch(`${app.url}/graphql`, {
         method: 'OPTIONS',
@@ -171,15 +171,17 @@ describe('CORS', () => {
           'Access-Control-Request-Headers': 'content-type,authorization',
         },
       });
-    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006']) {
+    for (const origin of ['http://localhost:8081', new URL(app.url).origin]) {
       const response = await preflight(origin);
       assert.equal(response.status, 204);
       assert.equal(response.headers.get('access-control-allow-origin'), origin);
       assert.match(response.headers.get('access-control-allow-headers') ?? '', /Authorization/);
     }
-    const foreign = await preflight('https://vesk.example.org');
-    assert.equal(foreign.status, 403);
-    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+    for (const origin of ['https://vesk.example.org', 'http://127.0.0.1:19006']) {
+      const foreign = await preflight(origin);
+      assert.equal(foreign.status, 403);
+      assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+    }
   });
 });
 

@@ -3,12 +3,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { alert } from '@/platform/alert';
+import { credentials } from '@/platform/credentials';
 import { device } from '@/platform/device';
 import { showFocusRings } from '@/platform/focusRing';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { kvStore } from '@/platform/kvStore';
 import { useAppFonts } from '@/platform/fonts';
 import { links } from '@/platform/links';
+import { offlineStart } from '@/platform/offlineStart';
+import { push } from '@/platform/push';
 import { updates } from '@/platform/updates';
 import { analytics } from '@/services/analytics/analytics';
 import { AlertHost } from '@/ui/AlertHost';
@@ -16,20 +19,27 @@ import { APP_COLORS } from '@/ui/colors';
 import { ToastHost } from '@/ui/ToastHost';
 import { AppContainer } from './AppContainer';
 import { appStore } from './appStore';
+import { useInstallChecked } from './installCheck';
 import { SearchThemeFromStore } from './SearchThemeFromStore';
 import { runStartup } from './startup';
 
 const styles = { root: { flex: 1 } } as const;
 
 showFocusRings(APP_COLORS.blue.primary);
+offlineStart.enable();
 
 /** The root component: the store around the app container, and the start-up sequence. */
 export function App() {
   const fontsReady = useAppFonts();
+  // Tokens an earlier install left behind go before anything reads them.
+  const installChecked = useInstallChecked({ kvStore, credentials });
 
   useEffect(() => {
+    if (!installChecked) return;
     void runStartup({ analytics, kvStore, device, updates, alert, links });
-  }, []);
+    // So that messages sent to this install reach it (the permission prompt comes later, from home).
+    void push.register();
+  }, [installChecked]);
 
   return (
     <GestureRoot style={styles.root}>
@@ -38,7 +48,7 @@ export function App() {
           {/* On phones nothing draws before the Inter faces are in, so no text flashes in a
               fallback face; the browser draws at once and swaps the faces in. */}
           <SearchThemeFromStore>
-            {fontsReady ? <AppContainer /> : null}
+            {fontsReady && installChecked ? <AppContainer /> : null}
             <ToastHost />
             <AlertHost />
           </SearchThemeFromStore>

@@ -14,6 +14,7 @@ import { createGraphqlClient } from '@/services/graphql/client';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { AppNavigator } from './navigation/AppNavigator';
+import { useSessionEnd } from './useSessionEnd';
 import { createAppLinking } from './navigation/linking';
 import { navigateFromRoot } from './navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
@@ -36,9 +37,11 @@ const navigationTheme: Theme = {
  */
 function useClientForSession() {
   const session = useAppSelector((s) => s.authKey.user?.phone ?? null);
-  const [current, setCurrent] = useState(() => ({ session, client: createGraphqlClient() }));
+  const onSessionEnded = useSessionEnd();
+  const create = () => createGraphqlClient({ onSessionEnded });
+  const [current, setCurrent] = useState(() => ({ session, client: create() }));
   if (current.session !== session) {
-    const next = { session, client: createGraphqlClient() };
+    const next = { session, client: create() };
     setCurrent(next);
     return next.client;
   }

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { storeListingUrlFor } from '@/config/settings';
 import type { AlertOptions } from '@/platform/alert';
 import type { SyncOptions, SyncStatus, UpdateDescription } from '@/platform/updates';
 import { runStartup, StartupDeps, SYNC_OPTIONS } from './startup';
@@ -168,9 +171,22 @@ describe('later run', () => {
     alert.buttons![0]!.onPress!();
     await Promise.resolve();
     await Promise.resolve();
-    expect(deps.links.open).toHaveBeenCalledWith(
-      'https://play.google.com/store/apps/details?id=com.vesk',
-    );
+    expect(deps.links.open).toHaveBeenCalledWith(storeListingUrlFor(Platform.OS));
+  });
+
+  test.each([
+    ['android', 'https://play.google.com/store/apps/details?id=com.vesk'],
+    ['ios', 'https://apps.apple.com/app/id0000000000'],
+  ])('on %s the store button opens %s', async (os, listing) => {
+    const { deps, alerts } = later();
+    await runStartup({ ...deps, os });
+    deps.updates.synchronize.mock.calls[0]![1]!(UPDATE);
+    jest.runAllTimers();
+    alerts[0]!.buttons![0]!.onPress!();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(deps.links.canOpen).toHaveBeenCalledWith(listing);
+    expect(deps.links.open).toHaveBeenCalledWith(listing);
   });
 
   test('the store link is not opened when the platform cannot open it', async () => {

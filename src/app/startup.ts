@@ -1,9 +1,11 @@
+import { Platform } from 'react-native';
+
 import type { AlertAdapter } from '@/platform/alert';
 import type { DeviceInfo } from '@/platform/device';
 import type { KeyValueStore } from '@/platform/kvStore';
 import type { LinksAdapter } from '@/platform/links';
 import type { SyncOptions, UpdatesAdapter } from '@/platform/updates';
-import { STORE_LISTING_URL } from '@/config/settings';
+import { storeListingUrlFor } from '@/config/settings';
 
 export const FIRST_OPEN_KEY = 'firstOpen';
 export const SIGN_UP_MODAL_KEY = 'signUpModal';
@@ -31,6 +33,8 @@ export interface StartupDeps {
   alert: AlertAdapter;
   links: LinksAdapter;
   now?: () => number;
+  /** The platform whose store the update alert opens; React Native's by default. */
+  os?: string;
 }
 
 const ignore = () => undefined;
@@ -68,9 +72,10 @@ function showStoreAlert(deps: StartupDeps) {
         text: 'Open play store',
         style: 'default',
         onPress: () => {
+          const listing = storeListingUrlFor(deps.os ?? Platform.OS);
           deps.links
-            .canOpen(STORE_LISTING_URL)
-            .then((can) => (can ? deps.links.open(STORE_LISTING_URL) : undefined))
+            .canOpen(listing)
+            .then((can) => (can ? deps.links.open(listing) : undefined))
             .catch(ignore);
         },
       },

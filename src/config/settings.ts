@@ -30,6 +30,21 @@ export const BACKEND_URI = {
   PROD: BACKEND_PROD,
 } as const;
 
+/** The `/health` address on the host of a service address (its scheme, host and port). */
+export function healthAddressOf(serviceUri: string): string {
+  const origin = /^(https?:\/\/[^/?#]+)/i.exec(serviceUri.trim())?.[1];
+  return origin ? `${origin}/health` : `${LOCAL_SERVICES}/health`;
+}
+
+/**
+ * Where phones check that the internet is reachable when the system cannot say
+ * (iOS): the search service's own health address, so no other host is asked.
+ */
+export const REACHABILITY_URL = env(
+  process.env.EXPO_PUBLIC_REACHABILITY_URL,
+  healthAddressOf(BACKEND_PROD),
+);
+
 /** "true"/"1"/"yes" and "false"/"0"/"no" (any case); anything else keeps the default. */
 export function flag(value: string | undefined, fallback: boolean): boolean {
   const text = value?.trim().toLowerCase();
@@ -37,6 +52,15 @@ export function flag(value: string | undefined, fallback: boolean): boolean {
   if (text === 'false' || text === '0' || text === 'no') return false;
   return fallback;
 }
+
+/**
+ * Where the web app asks whether a page lets itself be shown in a frame (a
+ * browser does not tell the page around the frame).
+ */
+export const FRAME_CHECK_URL = env(
+  process.env.EXPO_PUBLIC_FRAME_CHECK_URL,
+  `${LOCAL_SERVICES}/frames/check`,
+);
 
 export const DEBOUNCE_DELAY = 300;
 
@@ -60,12 +84,6 @@ export const LIGHT_ONLY = flag(process.env.EXPO_PUBLIC_LIGHT_ONLY, true);
 /** The geography and topic chips and pickers in the results header. */
 export const ZOOM_ENABLED = flag(process.env.EXPO_PUBLIC_ZOOM_ENABLED, false);
 
-/** The platform store's listing of this app, opened by the store-update alert. */
-export const STORE_LISTING_URL = env(
-  process.env.EXPO_PUBLIC_STORE_LISTING_URL,
-  `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`,
-);
-
 /** Photo-search web API (channels). The stand-in accepts its development key. */
 export const PHOTO_SEARCH_URL = env(
   process.env.EXPO_PUBLIC_PHOTO_SEARCH_URL,
@@ -88,3 +106,24 @@ export const SOCIAL_LINKS = {
 export const NO_REPLY_EMAIL = env(process.env.EXPO_PUBLIC_NO_REPLY_EMAIL, 'no-reply@vesk.example');
 /** The app's numeric id in Apple's app store (rating flow). */
 export const APP_STORE_ID = env(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000');
+
+/** The App Store's page of the app with the numeric store id. */
+export const appStoreListingOf = (storeId: string): string =>
+  `https://apps.apple.com/app/id${encodeURIComponent(storeId)}`;
+
+/**
+ * The app's listing in each platform's store, opened by the store-update alert:
+ * Google Play on Android, the App Store on iOS (its own address, or the page of
+ * the app store id).
+ */
+export const STORE_LISTING_URLS = {
+  android: env(
+    process.env.EXPO_PUBLIC_STORE_LISTING_URL,
+    `https://play.google.com/store/apps/details?id=${APP_PACKAGE_ID}`,
+  ),
+  ios: env(process.env.EXPO_PUBLIC_APP_STORE_URL, appStoreListingOf(APP_STORE_ID)),
+} as const;
+
+/** The store listing for the platform named by `os` (React Native's `Platform.OS`). */
+export const storeListingUrlFor = (os: string): string =>
+  os === 'ios' ? STORE_LISTING_URLS.ios : STORE_LISTING_URLS.android;

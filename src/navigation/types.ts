@@ -14,10 +14,13 @@ export type SearchRootParamList = {
   NoSearchResult: undefined;
   NoConnection: undefined;
 };
-/** The in-app browser above the tabs. */
-export type BrowserTabParamList = { WebView: undefined };
+/**
+ * The in-app browser above the tabs. `url`: the page shown, so its address can
+ * be reloaded and shared; callers set the store's `webViewUrl` instead.
+ */
+export type BrowserTabParamList = { WebView: { url?: string } | undefined };
 /** The in-app browser's second registration, for the careers page. */
-export type BrowserRootParamList = { WebViewCareers: undefined };
+export type BrowserRootParamList = { WebViewCareers: { url?: string } | undefined };
 export type AuthParamList = {
   SignUp: { fromModal?: boolean } | undefined;
   EnterOTP: { fromModal?: boolean } | undefined;

@@ -29,3 +29,30 @@ test('while a modal is open, Escape is left to it and the screen stays', () => {
   expect(handler).toHaveBeenCalledTimes(1);
   stop();
 });
+
+test('Escape in a field that stops its key events still reaches the screen', () => {
+  const handler = jest.fn(() => true);
+  const stop = backKey.subscribe(handler);
+  const field = document.createElement('input');
+  field.addEventListener('keydown', (e) => e.stopPropagation());
+  document.body.appendChild(field);
+  field.focus();
+  const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+  field.dispatchEvent(event);
+  expect(handler).toHaveBeenCalledTimes(1);
+  expect(event.defaultPrevented).toBe(true);
+  field.remove();
+  stop();
+});
+
+test('a modal still on its way in (no dialog role yet) keeps Escape from the screen', () => {
+  const handler = jest.fn(() => true);
+  const stop = backKey.subscribe(handler);
+  const opening = document.createElement('div');
+  opening.setAttribute('aria-modal', 'true');
+  document.body.appendChild(opening);
+  escape();
+  expect(handler).not.toHaveBeenCalled();
+  opening.remove();
+  stop();
+});

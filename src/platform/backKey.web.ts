@@ -7,11 +7,12 @@ let listening = false;
 
 // An open modal (a prompt, a dialog drawn with the platform's Modal) closes itself
 // on Escape, as it takes the back key on a phone: the screen beneath must not
-// also leave.
-const modalIsOpen = () => document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
+// also leave. A modal still sliding or fading in has no dialog role yet, but it
+// is already over the screen, so `aria-modal` alone counts.
+const modalIsOpen = () => document.querySelector('[aria-modal="true"]') !== null;
 
 const onKeyDown = (e: KeyboardEvent) => {
-  if (e.key !== 'Escape' || modalIsOpen()) return;
+  if (e.key !== 'Escape' || e.repeat || modalIsOpen()) return;
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]?.()) {
       e.preventDefault();
@@ -23,8 +24,10 @@ const onKeyDown = (e: KeyboardEvent) => {
 export const backKey: BackKeyAdapter = {
   subscribe(handler) {
     handlers.push(handler);
-    if (!listening && typeof document !== 'undefined') {
-      document.addEventListener('keydown', onKeyDown);
+    if (!listening && typeof window !== 'undefined') {
+      // Text fields stop their key events from bubbling, so the key is heard on
+      // its way down, before any field can swallow it.
+      window.addEventListener('keydown', onKeyDown, true);
       listening = true;
     }
     return () => {

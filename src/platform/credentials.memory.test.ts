@@ -103,6 +103,34 @@ describe('remembered credentials', () => {
     await there.remove('accessToken');
     expect(await here.get('accessToken')).toBeNull();
   });
+
+  test('a fresh read asks storage even before news of a change has come', async () => {
+    const storage = createMemoryCredentials({ refreshToken: 'r1' });
+    const store = rememberCredentials(storage);
+    expect(await store.get('refreshToken')).toBe('r1');
+    storage.values.set('refreshToken', 'r2'); // written by another tab, not yet announced
+    expect(await store.get('refreshToken')).toBe('r1');
+    expect(await store.get('refreshToken', { fresh: true })).toBe('r2');
+    // and what it found is what memory answers with from then on
+    expect(await store.get('refreshToken')).toBe('r2');
+    expect(storage.reads).toEqual(['refreshToken', 'refreshToken']);
+  });
+
+  test("subscribers hear other holders' changes, not this holder's own, until they stop", async () => {
+    const join = createChannel();
+    const storage = createMemoryCredentials({});
+    const here = rememberCredentials(storage, join());
+    const there = rememberCredentials(storage, join());
+    const heard: string[] = [];
+    const stop = here.subscribe!((key) => heard.push(key));
+    await here.set('accessToken', 'mine');
+    await there.remove('refreshToken');
+    expect(heard).toEqual(['refreshToken']);
+    stop();
+    await there.remove('accessToken');
+    expect(heard).toEqual(['refreshToken']);
+    expect(rememberCredentials(storage).subscribe).toBeUndefined();
+  });
 });
 
 describe('remembered credentials over the browser store', () => {

@@ -5,7 +5,8 @@ import type { CredentialKey, CredentialStore } from './credentials';
 // memory and to the storage; when the storage refuses one, the remembered value
 // is dropped and the next read asks the storage again. A change made elsewhere
 // (another browser tab) reaches this copy through `changes`, and the token it
-// names is read afresh.
+// names is read afresh; a fresh read asks the storage whatever memory holds, for
+// when news of a change may still be on its way.
 
 /** News of tokens changed by another holder of the same storage. */
 export interface CredentialChanges {
@@ -20,12 +21,16 @@ export function rememberCredentials(
   changes?: CredentialChanges,
 ): CredentialStore {
   const memory = new Map<CredentialKey, Promise<string | null>>();
+  const subscribers = new Set<(key: CredentialKey) => void>();
 
   let listening = false;
   const listen = () => {
     if (listening) return;
     listening = true;
-    changes?.listen((key) => memory.delete(key));
+    changes?.listen((key) => {
+      memory.delete(key);
+      for (const changed of [...subscribers]) changed(key);
+    });
   };
 
   const forgetOnFailure = (key: CredentialKey, kept: Promise<string | null>) => {
@@ -49,10 +54,10 @@ export function rememberCredentials(
   };
 
   return {
-    get(key) {
+    get(key, options) {
       listen();
       const known = memory.get(key);
-      if (known) return known;
+      if (known && !options?.fresh) return known;
       const read = storage.get(key);
       memory.set(key, read);
       forgetOnFailure(key, read);
@@ -60,5 +65,12 @@ export function rememberCredentials(
     },
     set: (key, value) => write(key, value, () => storage.set(key, value)),
     remove: (key) => write(key, null, () => storage.remove(key)),
+    ...(changes && {
+      subscribe(changed: (key: CredentialKey) => void) {
+        listen();
+        subscribers.add(changed);
+        return () => subscribers.delete(changed);
+      },
+    }),
   };
 }

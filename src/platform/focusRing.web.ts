@@ -8,14 +8,12 @@ export function showFocusRings(color: string): void {
   // and bars that clip their content still show it; two rings, so it shows on
   // light and dark surfaces alike.
   // Headings that take the focus when a screen opens (tabindex -1) show none.
-  style.textContent = `html :focus-visible {
-  outline: 2px solid ${color};
-  outline-offset: -2px;
-  box-shadow: inset 0 0 0 4px #ffffff;
-}
-html [tabindex="-1"]:focus-visible {
-  outline: none;
-  box-shadow: none;
-}`;
+  // The rules go in through the style sheet, not as the element's text: the page's
+  // Content-Security-Policy admits no inline style it does not know by hash.
   document.head.appendChild(style);
+  const rules = [
+    `html :focus-visible { outline: 2px solid ${color}; outline-offset: -2px; box-shadow: inset 0 0 0 4px #ffffff; }`,
+    'html [tabindex="-1"]:focus-visible { outline: none; box-shadow: none; }',
+  ];
+  rules.forEach((rule, i) => style.sheet?.insertRule(rule, i));
 }

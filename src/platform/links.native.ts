@@ -5,6 +5,8 @@ import { isOpenableLink } from './links.rules';
 
 // On Android 11 and later, canOpenURL only sees the kinds of links the app
 // declares in its manifest queries; Expo's template declares web links.
+export const outsideLinkLabel = 'Open in browser';
+
 export const links: LinksAdapter = {
   async canOpen(url) {
     if (!isOpenableLink(url)) return false;

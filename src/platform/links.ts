@@ -6,3 +6,6 @@ export interface LinksAdapter {
 }
 
 export declare const links: LinksAdapter;
+
+/** What opening a page outside the app is called here: a new tab, or the system browser. */
+export declare const outsideLinkLabel: string;

@@ -1,6 +1,8 @@
 import type { LinksAdapter } from './links';
 import { isOpenableLink } from './links.rules';
 
+export const outsideLinkLabel = 'Open in new tab';
+
 export const links: LinksAdapter = {
   async canOpen(url) {
     return isOpenableLink(url);

@@ -1,6 +1,9 @@
 import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
 
 import type { NetworkAdapter, Reachability } from './network';
+import { REACHABILITY_CONFIG } from './network.reachability';
+
+NetInfo.configure(REACHABILITY_CONFIG);
 
 const reachabilityOf = (state: NetInfoState): Reachability => state.isInternetReachable ?? null;
 

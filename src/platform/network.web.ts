@@ -1,23 +1,84 @@
 import type { NetworkAdapter, Reachability } from './network';
 
-// The browser's own online flag: no probe of an outside address.
-const current = (): Reachability =>
+// The browser's own online flag, confirmed against the app's own origin: the flag
+// going false is believed at once, but true only says some network is up. An
+// installed app started without a connection (its page from the service worker), or a
+// network that lets nothing through, still reads true. So while the flag says true, a
+// HEAD request to this origin (answered by the network, never by the worker) decides:
+// any answer means reachable, only a failure to connect means not, and while it fails
+// it is tried again. No outside address is ever asked.
+const PROBE_PATH = '/health';
+const RETRY_MS = 5000;
+
+const flag = (): Reachability =>
   typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean'
     ? navigator.onLine
     : null;
 
+const listeners = new Set<(reachable: Reachability) => void>();
+/** What the last request to this origin showed; null before the first or after a change of flag. */
+let confirmed: boolean | null = null;
+let probing: Promise<void> | null = null;
+let retry: ReturnType<typeof setTimeout> | undefined;
+
+const current = (): Reachability => {
+  const online = flag();
+  return online === true ? (confirmed ?? true) : online;
+};
+
+const notify = () => {
+  const value = current();
+  for (const listener of listeners) listener(value);
+};
+
+function probe(): Promise<void> {
+  if (probing) return probing;
+  if (flag() !== true || typeof fetch !== 'function') return Promise.resolve();
+  probing = fetch(PROBE_PATH, { method: 'HEAD', cache: 'no-store' })
+    .then(
+      () => true,
+      () => false,
+    )
+    .then((reached) => {
+      probing = null;
+      const before = current();
+      confirmed = reached;
+      clearTimeout(retry);
+      if (!reached && listeners.size > 0) retry = setTimeout(() => void probe(), RETRY_MS);
+      if (current() !== before) notify();
+    });
+  return probing;
+}
+
+const onOnline = () => {
+  confirmed = null;
+  notify();
+  void probe();
+};
+const onOffline = () => {
+  clearTimeout(retry);
+  notify();
+};
+
 export const network: NetworkAdapter = {
   subscribe(listener) {
-    const onChange = () => listener(current());
-    window.addEventListener('online', onChange);
-    window.addEventListener('offline', onChange);
+    if (listeners.size === 0) {
+      window.addEventListener('online', onOnline);
+      window.addEventListener('offline', onOffline);
+    }
+    listeners.add(listener);
     listener(current());
+    if (confirmed !== true) void probe();
     return () => {
-      window.removeEventListener('online', onChange);
-      window.removeEventListener('offline', onChange);
+      listeners.delete(listener);
+      if (listeners.size > 0) return;
+      window.removeEventListener('online', onOnline);
+      window.removeEventListener('offline', onOffline);
+      clearTimeout(retry);
     };
   },
   async fetch() {
+    if (confirmed === null) await probe();
     return current();
   },
 };

@@ -166,6 +166,23 @@ export const push: PushAdapter = {
     );
     return () => sub.remove();
   },
+  async register() {
+    try {
+      // iOS registers for remote notifications here; Android fetches its messaging token.
+      const token = await Notifications.getDevicePushTokenAsync();
+      if (__DEV__)
+        console.info(`[vesk] Push registration: a ${token.type} device token was obtained.`);
+      return true;
+    } catch (error) {
+      // No push configuration in this build (Android without GOOGLE_SERVICES_FILE), or
+      // the simulator: messages cannot reach this install, which the app carries on without.
+      if (__DEV__) {
+        const reason = error instanceof Error ? error.message : String(error);
+        console.info(`[vesk] Push registration failed: ${reason}`);
+      }
+      return false;
+    }
+  },
   async requestPermission(): Promise<NotificationPermission> {
     try {
       // Android 13 and later only shows the permission prompt once the app has a channel.

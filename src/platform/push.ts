@@ -29,6 +29,13 @@ export interface PushAdapter {
   subscribeForeground(listener: (message: PushMessage) => void): () => void;
   /** Asks the user for permission to show notifications. Never rejects. */
   requestPermission(): Promise<NotificationPermission>;
+  /**
+   * Registers the app with the platform's push service (APNs on iOS, Firebase
+   * messaging on Android) so that messages sent to it reach it; true when the
+   * platform gave a device token. The token itself never leaves the adapter's
+   * caller and is never logged. Never rejects.
+   */
+  register(): Promise<boolean>;
 }
 
 export declare const push: PushAdapter;

@@ -1,4 +1,10 @@
-import { openedMessageOf, parseLaunchMessage, push, withoutLaunchParam } from './push.web';
+import {
+  launchRouting,
+  openedMessageOf,
+  parseLaunchMessage,
+  push,
+  withoutLaunchParam,
+} from './push.web';
 import { installFakePage } from '@/test/fakePage';
 
 const page = 'https://app.vesk.example/';
@@ -98,6 +104,55 @@ describe('opened messages from window messages', () => {
     send(window.location.origin);
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledWith({ data: { screen: 'webview' } });
+    restore();
+  });
+});
+
+describe('what a launch message may open', () => {
+  const origin = 'https://app.vesk.example';
+  const webview = (url: string) => ({ messageId: 'm', data: { screen: 'WebView', url, x: '1' } });
+  test.each([
+    ['an outside page: nothing', 'https://evil.example/login', null],
+    [
+      'a page posing with the app in its user name: nothing',
+      `https://app.vesk.example@evil.example/`,
+      null,
+    ],
+    ["the app's own screen: as its address", `${origin}/settings`, '/settings'],
+    [
+      "the app's screen with a query, without a launch of its own",
+      `${origin}/search?q=tea&notification=%7B%7D`,
+      '/search?q=tea',
+    ],
+    [
+      "the app's browser carrying an outside page: nothing",
+      `${origin}/browser?url=https%3A%2F%2Fevil.example`,
+      null,
+    ],
+    ['another port of the same host: nothing', 'https://app.vesk.example:8443/settings', null],
+    ['not an address: nothing', 'javascript:alert(1)', null],
+  ])('%s', (_case, url, path) => {
+    const routed = launchRouting(webview(url), origin);
+    expect(routed.path).toBe(path);
+    // Counted as opened, never routed to a web page.
+    expect(routed.message).toEqual({ messageId: 'm', data: { x: '1' } });
+  });
+
+  test('a search is left as it is', () => {
+    const search = { data: { screen: 'searchresult', search: 'tea' } };
+    expect(launchRouting(search, origin)).toEqual({ message: search, path: null });
+  });
+
+  test("the adapter opens the app's screen as the page address", async () => {
+    const raw = JSON.stringify(webview(`${origin}/contact`));
+    const restore = installFakePage(`${origin}/?notification=${encodeURIComponent(raw)}`);
+    // A fresh adapter: each reads the address once.
+    let fresh: typeof import('./push.web') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./push.web')>('./push.web');
+    });
+    expect(await fresh!.push.getLaunchMessage()).toEqual({ messageId: 'm', data: { x: '1' } });
+    expect(window.location.href).toBe(`${origin}/contact`);
     restore();
   });
 });

@@ -33,6 +33,37 @@ export function withoutLaunchParam(href: string): string {
   return url.toString();
 }
 
+// The addresses of the in-app browser, which carry a page of their own.
+const PAGE_ROUTES = /^\/(?:browser|careers)(?:\/|$)/;
+
+/**
+ * What a launch message may do. Anyone can write a page address, so on the web
+ * it opens searches and the app's own screens only, never an outside page: a
+ * web page it names opens only when it is one of the app's screens (as that
+ * screen's address), and otherwise nothing opens. The message itself still
+ * counts as opened.
+ */
+export function launchRouting(
+  message: PushMessage,
+  origin: string,
+): { message: PushMessage; path: string | null } {
+  const url = message.data.url?.trim();
+  if (message.data.screen?.toLowerCase() !== 'webview' || !url) return { message, path: null };
+  const { screen: _screen, url: _url, ...rest } = message.data;
+  const routed = { ...message, data: rest };
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return { message: routed, path: null };
+  }
+  if (target.origin !== origin || PAGE_ROUTES.test(target.pathname)) {
+    return { message: routed, path: null };
+  }
+  target.searchParams.delete(LAUNCH_PARAM);
+  return { message: routed, path: `${target.pathname}${target.search}${target.hash}` };
+}
+
 /** The message of a window message event, when it is an opened message from the page's own origin. */
 export function openedMessageOf(event: MessageEvent, origin: string): PushMessage | null {
   if (event.origin !== origin) return null;
@@ -52,9 +83,13 @@ function readLaunchMessage(): PushMessage | null {
     return null;
   }
   if (!url.searchParams.has(LAUNCH_PARAM)) return null;
-  const message = parseLaunchMessage(href);
-  // The address bar keeps no trace: a reload must not open the message again.
-  window.history.replaceState(window.history.state, '', withoutLaunchParam(href));
+  const parsed = parseLaunchMessage(href);
+  const { message, path } = parsed
+    ? launchRouting(parsed, window.location.origin)
+    : { message: null, path: null };
+  // The address bar keeps no trace: a reload must not open the message again. A
+  // screen of the app's own opens as its address, which the navigation reads next.
+  window.history.replaceState(window.history.state, '', path ?? withoutLaunchParam(href));
   return message;
 }
 
@@ -80,6 +115,8 @@ export const push: PushAdapter = {
   subscribeForeground() {
     return () => undefined;
   },
+  // The browser build has no push service of the app's own to register with.
+  register: () => Promise.resolve(false),
   async requestPermission(): Promise<NotificationPermission> {
     if (typeof Notification === 'undefined') return 'denied';
     try {

@@ -58,3 +58,25 @@ export function reportedAddress(data: unknown, origin: string): string | null {
     return null;
   }
 }
+
+/** What the app posts to the page around it when it finds itself in a frame. */
+export const FRAMED_APP_MESSAGE = 'vesk:framed-app';
+
+/** Whether a frame's message says the app refused to run in it. */
+export function isFramedAppMessage(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === FRAMED_APP_MESSAGE
+  );
+}
+
+/** Whether `url` is a page of the app's own origin, which the in-app browser never shows. */
+export function isAppPage(url: string, appOrigin: string | null): boolean {
+  if (appOrigin === null) return false;
+  try {
+    return new URL(url).origin === appOrigin;
+  } catch {
+    return false;
+  }
+}

@@ -41,6 +41,12 @@ export interface WebViewSurfaceProps {
   onHistoryChange?(history: WebViewHistory): void;
   /** The main page failed to load. */
   onError?(error: WebViewLoadError): void;
+  /**
+   * The page cannot be shown here: a site that refuses to be framed, or a page
+   * of the app's own origin, which never runs inside the app. Only a browser
+   * reports it; a phone's web view shows every page.
+   */
+  onRefused?(): void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<WebViewHandle>;
 }

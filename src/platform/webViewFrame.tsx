@@ -10,8 +10,11 @@ import {
   startHistory,
   stepTarget,
 } from './webView.history';
+import { framingAllowed } from './webView.framing';
 import {
   HOST_LOOKUP_FAILED,
+  isAppPage,
+  isFramedAppMessage,
   isLoadableAddress,
   reportedAddress,
   sandboxFor,
@@ -92,15 +95,22 @@ export function WebViewSurface(props: WebViewSurfaceProps) {
     }
   };
 
+  const appPage = isAppPage(source, appOrigin());
+
   useEffect(() => {
     history.current = startHistory(source);
+    // The app's own pages never open inside it.
+    if (appPage) {
+      latest.current.onRefused?.();
+      return undefined;
+    }
     if (isLoadableAddress(source)) begin(source);
     return () => {
       load.current = null;
       stopWatching.current?.();
       stopWatching.current = null;
     };
-  }, [source, begin]);
+  }, [source, begin, appPage]);
 
   // Pages of other origins cannot be watched; those that say where they are can
   // be stepped back and forth to like the app's own.
@@ -108,6 +118,12 @@ export function WebViewSurface(props: WebViewSurfaceProps) {
     const onMessage = (event: MessageEvent) => {
       const el = frame.current;
       if (!el || event.source !== el.contentWindow) return;
+      if (isFramedAppMessage(event.data)) {
+        // The frame was moved to the app's own address, where the app will not run.
+        load.current = null;
+        latest.current.onRefused?.();
+        return;
+      }
       const href = reportedAddress(event.data, event.origin);
       if (href === null) return;
       const current = history.current;
@@ -123,6 +139,36 @@ export function WebViewSurface(props: WebViewSurfaceProps) {
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
+
+  // The app's own policy may keep a site out of frames: the browser then shows
+  // its error page in the frame, and tells the page around it why.
+  useEffect(() => {
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      const directive = event.effectiveDirective || event.violatedDirective;
+      if (directive === 'frame-src' || directive === 'child-src') {
+        load.current = null;
+        latest.current.onRefused?.();
+      }
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => document.removeEventListener('securitypolicyviolation', onViolation);
+  }, []);
+
+  // A site may refuse to be framed (X-Frame-Options, frame-ancestors): the frame
+  // cannot tell, so the services look at the page's answer.
+  useEffect(() => {
+    if (appPage || !isLoadableAddress(source)) return undefined;
+    let current = true;
+    void framingAllowed(source).then((allowed) => {
+      if (current && !allowed) {
+        load.current = null;
+        latest.current.onRefused?.();
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [source, appPage]);
 
   const step = (delta: number) => {
     // A reload of a page of another site starts that frame again from the first page.
@@ -182,7 +228,7 @@ export function WebViewSurface(props: WebViewSurfaceProps) {
     latest.current.onHistoryChange?.(historyFlags(history.current));
   };
 
-  if (!isLoadableAddress(source)) return null;
+  if (!isLoadableAddress(source) || appPage) return null;
   return (
     <View style={[styles.fill, style]}>
       <iframe

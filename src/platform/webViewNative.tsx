@@ -2,7 +2,10 @@ import { useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { links } from './links';
+import { PLAIN_HTTP_PAGES_LOAD } from './plainHttp';
 import type { WebViewSurfaceProps } from './webView';
+import { opensInSystemBrowser } from './webView.handOff';
 import { isLoadableAddress, normaliseLoadErrorCode } from './webView.rules';
 
 // Every address reaches our own check below: addresses outside the library's
@@ -14,9 +17,18 @@ const EVERY_ORIGIN = ['*'];
  * http and https addresses; frames inside a page load what the page asks for
  * (about:blank and the like), which never leaves the web view.
  */
-export function mayNavigate(request: { url: string; isTopFrame?: boolean }): boolean {
+export function mayNavigate(
+  request: { url: string; isTopFrame?: boolean },
+  plainHttpPagesLoad: boolean = PLAIN_HTTP_PAGES_LOAD,
+): boolean {
   if (request.isTopFrame === false) return true;
-  return isLoadableAddress(request.url);
+  if (!isLoadableAddress(request.url)) return false;
+  // A link to a plain-http page this build cannot show opens in the system browser.
+  if (opensInSystemBrowser(request.url, plainHttpPagesLoad)) {
+    void links.open(request.url);
+    return false;
+  }
+  return true;
 }
 
 /**

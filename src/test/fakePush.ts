@@ -25,6 +25,7 @@ export function createFakePush() {
       }),
     subscribeForeground: () => () => undefined,
     requestPermission: async () => 'granted',
+    register: async () => true,
     open: (m) => opened.forEach((l) => l(m)),
     answerLaunch: (m) => answerLaunch(m),
     failLaunch: () => failLaunch(new Error('no answer')),

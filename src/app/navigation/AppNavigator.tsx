@@ -21,6 +21,7 @@ import {
 import { loadLazyScreens } from './lazyScreenChunk';
 import { createScreenLoader } from './screenLoader';
 import { TabBar } from './TabBar';
+import { TabScene } from './TabScene';
 import { fadeIn, slideCards } from './transitions';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -87,7 +88,9 @@ function SettingsStackNavigator() {
 
 const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
 const aboveTabBar = ({ children }: { children: ReactElement }) => (
-  <AboveTabBar>{children}</AboveTabBar>
+  <AboveTabBar>
+    <TabScene>{children}</TabScene>
+  </AboveTabBar>
 );
 
 function TabNavigator() {

@@ -1,12 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keyboard } from '@/platform/keyboard';
 import { analytics } from '@/services/analytics/analytics';
 import { useEditProfile, useVerifyNewPhone } from '@/services/graphql/hooks/account';
+import { forgetFlowNumber, type FlowNumber, useFlowNumber } from '@/state/flowNumber';
 import { startSession } from '@/state/session';
-import { useAppDispatch, useAppSelector } from '@/state/store';
+import { useAppDispatch } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { OtpEntry, type CodeVerdict } from '@/ui/otp/OtpEntry';
@@ -15,19 +16,40 @@ import { useBackToRoute } from '@/ui/useBackToRoute';
 import { PhoneDonePicture } from './components/AccountGlyphs';
 import { AccountHeader } from './components/AccountHeader';
 import { SuccessCard } from './components/SuccessCard';
+import { useSignedInOnly } from './hooks/useSignedInOnly';
 import { useToSettings } from './hooks/useToSettings';
 import { NUMBER_TAKEN_MESSAGE, newNumberOf } from './logic/changeNumber';
 
 /** The second step of moving the account: the code sent to the new number. */
 export function ChangeNumberOTPScreen() {
+  const signedIn = useSignedInOnly();
+  return signedIn ? <NewNumberCode /> : <ScreenContainer bgColor={APP_COLORS.white.base} />;
+}
+
+function NewNumberCode() {
   const navigation = useNavigation();
+  // The number the code went to; the store's is cleared once it is verified.
+  const sentTo = useFlowNumber('changeNumber');
+  // Back goes to the number it came from, even when that screen is not beneath
+  // this one (a reload of this address): never a second number screen on top.
+  const toNumber = useCallback(
+    () => navigation.dispatch(StackActions.popTo('ChangeNumber')),
+    [navigation],
+  );
+  useEffect(() => {
+    if (!sentTo) toNumber();
+  }, [sentTo, toNumber]);
+  return sentTo ? (
+    <NewNumberCodeEntry sentTo={sentTo} toNumber={toNumber} />
+  ) : (
+    <ScreenContainer bgColor={APP_COLORS.white.base} />
+  );
+}
+
+function NewNumberCodeEntry({ sentTo, toNumber }: { sentTo: FlowNumber; toNumber(): void }) {
   const dispatch = useAppDispatch();
   const toSettings = useToSettings();
-  const countryCode = useAppSelector((s) => s.authKey.countryCode);
-  const phoneNumber = useAppSelector((s) => s.authKey.phoneNumber);
   const [successOpen, setSuccessOpen] = useState(false);
-  // The number the code went to; the store's is cleared once it is verified.
-  const [sentTo] = useState(() => ({ countryCode, phoneNumber }));
   const [, verifyNewPhone] = useVerifyNewPhone();
   const [, editProfile] = useEditProfile();
 
@@ -35,7 +57,7 @@ export function ChangeNumberOTPScreen() {
     setSuccessOpen(false);
     toSettings();
   };
-  useBackToRoute('ChangeNumber', successOpen ? finish : undefined);
+  useBackToRoute('', successOpen ? finish : toNumber);
 
   const submitCode = async (otp: string): Promise<CodeVerdict> => {
     const phone = newNumberOf(sentTo.countryCode, sentTo.phoneNumber).slice(1);
@@ -53,6 +75,7 @@ export function ChangeNumberOTPScreen() {
     const user = answer.user;
     // The stored record and tokens change only now, with the code verified.
     await startSession(dispatch, { token: answer.token, refreshToken: answer.refreshToken, user });
+    forgetFlowNumber('changeNumber');
     // The analytics service links the user only under the new session's token: the
     // move to the new number ended the old one.
     analytics.identify(user.id, user).catch(() => undefined);
@@ -69,14 +92,14 @@ export function ChangeNumberOTPScreen() {
 
   return (
     <ScreenContainer bgColor={APP_COLORS.white.base}>
-      <AccountHeader title="Change Mobile Number" onBack={() => navigation.goBack()} />
+      <AccountHeader title="Change Mobile Number" onBack={toNumber} />
       <View style={styles.body}>
         <OtpEntry
           countryCode={sentTo.countryCode}
           phoneNumber={sentTo.phoneNumber}
           submitCode={submitCode}
           resendCode={resendCode}
-          onAttemptsUsedUp={() => navigation.goBack()}
+          onAttemptsUsedUp={toNumber}
         />
       </View>
       <View style={styles.fill} />

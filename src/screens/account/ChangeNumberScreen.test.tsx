@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setCountryCode, setPhoneNumber, setUser } from '@/state/authKey';
+import { forgetFlowNumber, keepFlowNumber, keptFlowNumber } from '@/state/flowNumber';
 import { createAppStore } from '@/state/store';
 import { createFakeBackKey } from '@/test/fakePlatform';
 import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
@@ -76,6 +77,9 @@ function renderFlow({ countryCode = '+91', number = '' } = {}) {
   return { ...view, graphql };
 }
 
+/** The names of the root stack's routes, bottom first. */
+const rootRoutes = (navigation: ReturnType<typeof renderFlow>['navigation']) =>
+  navigation.getRootState()?.routes.map((r) => r.name);
 const settle = () => act(async () => undefined);
 const done = () => screen.getByRole('button', { name: 'Done' });
 const typeNumber = (digits: string) =>
@@ -101,6 +105,7 @@ beforeEach(() => {
   mockCredentials.values.clear();
   mockCredentials.values.set('accessToken', 'old-a').set('refreshToken', 'old-r');
   mockKv.values.clear();
+  forgetFlowNumber('changeNumber');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -289,10 +294,82 @@ describe('the code', () => {
     expect(screen.getByLabelText('Enter new number')).toHaveProp('value', '9812345678');
   });
 
-  test('the back key on the code screen goes to the number', async () => {
-    const { graphql } = renderFlow({ number: '9812345678' });
+  test.each([
+    ['the back key', pressBack],
+    ['the header arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  ])(
+    '%s goes from the code to the number, then to settings, never round again',
+    async (_how, back) => {
+      const { graphql, navigation } = renderFlow({ number: '9812345678' });
+      await sendCode(graphql);
+      back();
+      expect(screen.getByLabelText('Enter new number')).toBeTruthy();
+      expect(rootRoutes(navigation)).toEqual(['AppTab', 'ChangeNumber']);
+      back();
+      expect(screen.getByText('Settings tab')).toBeTruthy();
+      expect(rootRoutes(navigation)).toEqual(['AppTab']);
+    },
+  );
+});
+
+describe('a reload in the middle', () => {
+  /** The code screen as a reload of its address opens it: an empty store, nothing beneath. */
+  function reloadCodeScreen({ signedIn = true } = {}) {
+    const graphql = createFakeGraphql();
+    const store = createAppStore();
+    if (signedIn) store.dispatch(setUser(asha));
+    const view = renderStack(
+      {
+        AppTab,
+        ChangeNumber: ChangeNumberScreen,
+        ChangeNumberOTP: ChangeNumberOTPScreen,
+        SignUp: () => <Text>Sign up</Text>,
+      },
+      { store, client: graphql.client },
+    );
+    act(() => view.navigation.navigate('ChangeNumberOTP'));
+    return { ...view, graphql };
+  }
+
+  test('the code is checked against the number it was sent to, kept for the tab', async () => {
+    const { graphql, unmount } = renderFlow({ number: '9812345678' });
     await sendCode(graphql);
-    pressBack();
+    unmount();
+
+    const reloaded = reloadCodeScreen();
+    expect(screen.getByText('Sent to +91-9812345678')).toBeTruthy();
+    expect(reloaded.store.getState().authKey.phoneNumber).toBe('9812345678');
+    await typeCode('123456');
+    expect(reloaded.graphql.variablesOf('verifyNewPhone')).toEqual([
+      { phone: '919812345678', otp: '123456' },
+    ]);
+    await act(async () =>
+      reloaded.graphql.answer('verifyNewPhone', {
+        data: {
+          verifyNewPhone: {
+            ok: true,
+            error: null,
+            user: moved,
+            token: 't',
+            refreshToken: 'r',
+            attemptsLeft: 5,
+          },
+        },
+      }),
+    );
+    // Used up: a later visit to the address starts from the number again.
+    expect(keptFlowNumber('changeNumber')).toBeNull();
+  });
+
+  test('with no number kept, the code screen gives way to the number', () => {
+    const { navigation } = reloadCodeScreen();
     expect(screen.getByLabelText('Enter new number')).toBeTruthy();
+    expect(rootRoutes(navigation)).toEqual(['AppTab', 'ChangeNumber']);
+  });
+
+  test('signed out, the screens of a change of number lead to sign-up', () => {
+    keepFlowNumber('changeNumber', { countryCode: '+91', phoneNumber: '9812345678' });
+    reloadCodeScreen({ signedIn: false });
+    expect(screen.getByText('Sign up')).toBeTruthy();
   });
 });

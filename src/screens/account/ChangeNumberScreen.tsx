@@ -6,6 +6,7 @@ import { keyboard } from '@/platform/keyboard';
 import { countryTable } from '@/services/countries/countries';
 import { useEditProfile } from '@/services/graphql/hooks/account';
 import { clearPhoneNumber, setCountryCode, setPhoneNumber } from '@/state/authKey';
+import { keepFlowNumber } from '@/state/flowNumber';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
@@ -14,11 +15,17 @@ import { PhoneNumberForm } from '@/ui/phone/PhoneNumberForm';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { AccountHeader } from './components/AccountHeader';
+import { useSignedInOnly } from './hooks/useSignedInOnly';
 import { useToSettings } from './hooks/useToSettings';
 import { isCurrentNumber, newNumberOf, SAME_NUMBER_MESSAGE } from './logic/changeNumber';
 
 /** The first step of moving the account to another number: the new number. */
 export function ChangeNumberScreen() {
+  const signedIn = useSignedInOnly();
+  return signedIn ? <NewNumberForm /> : <ScreenContainer bgColor={APP_COLORS.white.base} />;
+}
+
+function NewNumberForm() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const toSettings = useToSettings();
@@ -42,8 +49,10 @@ export function ChangeNumberScreen() {
     const answer = result.data?.editProfile;
     // Without an answer (no connection) nothing is said: the banner tells why.
     if (!answer) return;
-    if (answer.ok) navigation.navigate('ChangeNumberOTP');
-    else setError(answer.error ?? answer.errors?.phone ?? null);
+    if (answer.ok) {
+      keepFlowNumber('changeNumber', { countryCode, phoneNumber });
+      navigation.navigate('ChangeNumberOTP');
+    } else setError(answer.error ?? answer.errors?.phone ?? null);
   };
 
   return (
@@ -52,7 +61,7 @@ export function ChangeNumberScreen() {
         title="Change Mobile Number"
         onBack={() => {
           setError(null);
-          navigation.goBack();
+          toSettings();
         }}
         action={{
           label: 'Done',

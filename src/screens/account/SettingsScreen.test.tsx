@@ -7,6 +7,7 @@ import { createFakeBackKey } from '@/test/fakePlatform';
 import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
+import { END_SESSION_WAIT } from './logic/logOut';
 import { SettingsScreen } from './SettingsScreen';
 
 const mockBackKey = createFakeBackKey();
@@ -228,7 +229,7 @@ test('log out: the session goes, the preferences stay, and no user query runs af
     .set('analytics', '{"userId":"x"}')
     .set('VeskPreferences', '{"theme":"light"}')
     .set('firstOpen', 'false');
-  const { store, navigation, userQueries } = renderSettings();
+  const { store, navigation, userQueries, graphql } = renderSettings();
   act(() => {
     for (let i = 0; i < 3; i += 1) store.dispatch({ type: 'INCREMENT_SEARCH_COUNT' });
   });
@@ -244,6 +245,11 @@ test('log out: the session goes, the preferences stay, and no user query runs af
   fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
   await settle();
+  // The service ends the session first, while the tokens are still there.
+  expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+  expect(graphql.variablesOf('logOut')).toEqual([{ refreshToken: 'r' }]);
+  expect(mockCredentials.values.size).toBe(2);
+  await act(async () => graphql.answer('logOut', { data: { logOut: { ok: true, error: null } } }));
   expect([...mockCredentials.values.keys()]).toEqual([]);
   expect([...mockKv.values.keys()].sort()).toEqual(['VeskPreferences', 'firstOpen']);
   expect(mockAnalytics.init).toHaveBeenCalledTimes(1);
@@ -260,4 +266,33 @@ test('log out: the session goes, the preferences stay, and no user query runs af
   act(() => navigation.goBack());
   await settle();
   expect(userQueries()).toBe(1);
+});
+
+test.each([
+  [
+    'fails',
+    async (graphql: ReturnType<typeof createFakeGraphql>) => {
+      await act(async () => graphql.answer('logOut', { error: 'offline' }));
+    },
+  ],
+  [
+    'never answers',
+    async () => {
+      await act(async () => jest.advanceTimersByTime(END_SESSION_WAIT));
+    },
+  ],
+])('log out goes ahead when the service %s', async (_label, service) => {
+  mockCredentials.values.set('accessToken', 'a').set('refreshToken', 'r');
+  const { store, graphql } = renderSettings();
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+  await settle();
+  expect(mockCredentials.values.size).toBe(2);
+  await service(graphql);
+  await settle();
+  expect(mockCredentials.values.size).toBe(0);
+  act(() => jest.advanceTimersByTime(100));
+  expect(store.getState().authKey.user).toBeNull();
+  expect(graphql.variablesOf('logOut')).toHaveLength(1);
 });

@@ -7,6 +7,7 @@ import type { AppTabParamList, RootStackParamList, TabParamList } from '@/naviga
 import { credentials } from '@/platform/credentials';
 import { kvStore } from '@/platform/kvStore';
 import { analytics } from '@/services/analytics/analytics';
+import { useLogOutSession } from '@/services/graphql/hooks/account';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { ScreenContainer } from '@/ui/ScreenContainer';
@@ -58,17 +59,25 @@ export function SettingsScreen() {
   const user = useAppSelector((s) => s.authKey.user);
   const openPage = useOpenPage();
   const [confirmLogOut, setConfirmLogOut] = useState(false);
+  const [, endSession] = useLogOutSession();
+  const loggingOut = useRef(false);
   useUserRefresh();
   useBackToRoute('', () => navigation.navigate('HomeStack', { screen: 'Home' }));
 
-  const onLogOut = () =>
-    logOut({
+  const onLogOut = () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    void logOut({
       credentials,
       kvStore,
       analytics,
       dispatch,
+      endSession: (refreshToken) => endSession({ refreshToken }),
       closeDialog: () => setConfirmLogOut(false),
+    }).finally(() => {
+      loggingOut.current = false;
     });
+  };
 
   return (
     <ScreenContainer bgColor={APP_COLORS.white.main}>

@@ -274,3 +274,13 @@ describe('leaving', () => {
     expect(screen.getByText('Settings screen')).toBeTruthy();
   });
 });
+
+test('a session that ends while the profile is open goes back to the settings', async () => {
+  const { store } = renderProfile();
+  await settle();
+  expect(nameField()).toBeTruthy();
+  act(() => {
+    store.dispatch(setUser(null));
+  });
+  expect(await screen.findByText('Settings screen')).toBeTruthy();
+});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { imagePicker } from '@/platform/imagePicker';
 import { useAppSelector } from '@/state/store';
@@ -8,6 +8,7 @@ import type { UserRecord } from '@/types/user';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { ErrorLine } from '@/ui/ErrorLine';
+import { KeyboardScrollView } from '@/ui/KeyboardScrollView';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { CameraBadge, SuccessPicture } from './components/AccountGlyphs';
@@ -18,6 +19,7 @@ import { UserPhoto } from './components/ProfileCards';
 import { ProfileField } from './components/ProfileField';
 import { SuccessCard } from './components/SuccessCard';
 import { useProfileEditor } from './hooks/useProfileEditor';
+import { useSignedInOnly } from './hooks/useSignedInOnly';
 import { dataUrlOf } from './logic/profileForm';
 
 /** After "Yes" in the unsaved-changes dialog, the dialog goes first. */
@@ -28,7 +30,9 @@ type Overlay = 'photo' | 'remove' | 'unsaved' | null;
 /** Profile editing: screen name, e-mail and photo. */
 export function UserInfoScreen() {
   const user = useAppSelector((s) => s.authKey.user);
-  // Reachable only while signed in; a session that ends here leaves nothing to edit.
+  // Reachable only while signed in; a session that ends here leaves nothing to
+  // edit, and the screen gives way to sign-up.
+  useSignedInOnly();
   return user ? (
     <ProfileEditorView user={user} />
   ) : (
@@ -87,7 +91,7 @@ function ProfileEditorView({ user }: { user: UserRecord }) {
           onPress: editor.save,
         }}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardScrollView contentContainerStyle={styles.body}>
         <View style={styles.photoBlock}>
           <Pressable
             accessibilityRole="button"
@@ -130,7 +134,7 @@ function ProfileEditorView({ user }: { user: UserRecord }) {
           autoComplete="email"
           maxLength={254}
         />
-      </ScrollView>
+      </KeyboardScrollView>
       <ConnectivityBanner />
       <PhotoOptionsSheet
         visible={overlay === 'photo'}

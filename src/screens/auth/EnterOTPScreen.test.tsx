@@ -2,7 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { tabSession } from '@/platform/tabSession';
 import { setCountryCode, setPhoneNumber } from '@/state/authKey';
+import { forgetFlowNumber, keepFlowNumber, keptFlowNumber } from '@/state/flowNumber';
 import { createAppStore } from '@/state/store';
 import { createFakeBackKey } from '@/test/fakePlatform';
 import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
@@ -368,5 +370,45 @@ describe('leaving', () => {
     await act(async () => navigation.reset({ index: 0, routes: [{ name: 'AppTab' }] }));
     await wait(600);
     expect(screen.getByText('AppTab {}')).toBeOnTheScreen();
+  });
+});
+
+describe('a reload of the code screen', () => {
+  /** As a reload opens the address: the store has no number, nothing is beneath the screen. */
+  async function reload() {
+    const store = createAppStore();
+    const graphql = createFakeGraphql();
+    const rendered = renderStack(
+      { AppTab: Probe, SignUp: Probe, EnterOTP: EnterOTPScreen },
+      { store, client: graphql.client },
+    );
+    await act(async () => rendered.navigation.navigate('EnterOTP'));
+    return { ...rendered, graphql };
+  }
+  afterEach(() => forgetFlowNumber('signUp'));
+
+  test('checks the code against the number kept for the tab, which a sign-in then forgets', async () => {
+    keepFlowNumber('signUp', { countryCode: '+44', phoneNumber: '7700900123' });
+    const { graphql, store } = await reload();
+    expect(screen.getByText('Sent to +44-7700900123')).toBeOnTheScreen();
+    expect(store.getState().authKey).toMatchObject({
+      countryCode: '+44',
+      phoneNumber: '7700900123',
+    });
+    await typeCode('123456');
+    expect(verifies(graphql)).toEqual([{ phone: '7700900123', countryCode: '+44', otp: '123456' }]);
+    await answerVerify(graphql, { ok: true, token: 'a', refreshToken: 'r', user: USER });
+    expect(keptFlowNumber('signUp')).toBeNull();
+  });
+
+  test.each([
+    ['nothing kept', null],
+    ['a kept record that is not a number', '{"countryCode":"+44","phoneNumber":"77<b>"}'],
+    ['a kept record that cannot be read', '{"countryCode":'],
+  ])('with %s, the number comes first', async (_case, kept) => {
+    if (kept !== null) tabSession.setItem('signUpNumber', kept);
+    await reload();
+    expect(screen.getByText('SignUp {}')).toBeOnTheScreen();
+    expect(screen.queryByText(/Sent to/)).toBeNull();
   });
 });

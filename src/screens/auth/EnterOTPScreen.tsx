@@ -1,5 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthParamList } from '@/navigation/types';
@@ -7,8 +13,9 @@ import { backKey } from '@/platform/backKey';
 import { keyboard } from '@/platform/keyboard';
 import { analytics } from '@/services/analytics/analytics';
 import { useSendLoginOtp, useVerifyLoginOtp } from '@/services/graphql/hooks/account';
+import { forgetFlowNumber, useFlowNumber } from '@/state/flowNumber';
 import { startSession } from '@/state/session';
-import { useAppDispatch, useAppSelector } from '@/state/store';
+import { useAppDispatch } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { OtpEntry, type CodeVerdict } from '@/ui/otp/OtpEntry';
@@ -23,8 +30,7 @@ export function EnterOTPScreen() {
   const fromModal = useRoute<RouteProp<AuthParamList, 'EnterOTP'>>().params?.fromModal;
   const go = useAuthNavigation();
   const dispatch = useAppDispatch();
-  const countryCode = useAppSelector((s) => s.authKey.countryCode);
-  const phoneNumber = useAppSelector((s) => s.authKey.phoneNumber);
+  const sentTo = useFlowNumber('signUp');
   const [, verifyLoginOtp] = useVerifyLoginOtp();
   const [, sendLoginOtp] = useSendLoginOtp();
 
@@ -40,6 +46,16 @@ export function EnterOTPScreen() {
     ),
   );
 
+  // Opened with no number to check a code against (a new tab on this address):
+  // the number comes first.
+  useEffect(() => {
+    if (!sentTo)
+      navigation.dispatch(StackActions.replace('SignUp', fromModal ? { fromModal } : undefined));
+  }, [navigation, sentTo, fromModal]);
+
+  if (!sentTo) return <ScreenContainer bgColor={APP_COLORS.modal.bgWhite} />;
+  const { countryCode, phoneNumber } = sentTo;
+
   const submitCode = async (otp: string): Promise<CodeVerdict> => {
     const result = await verifyLoginOtp({ phone: phoneNumber, countryCode, otp });
     const answer = result.data?.verifyLoginOtp;
@@ -50,6 +66,7 @@ export function EnterOTPScreen() {
     keyboard.dismiss();
     const user = answer.user;
     await startSession(dispatch, { token: answer.token, refreshToken: answer.refreshToken, user });
+    forgetFlowNumber('signUp');
     go.toSettings();
     void reportSignUp(analytics, user, fromModal === true);
     return { ok: true };

@@ -8,6 +8,7 @@ import { keyboard } from '@/platform/keyboard';
 import { countryTable } from '@/services/countries/countries';
 import { useSendLoginOtp } from '@/services/graphql/hooks/account';
 import { clearPhoneNumber, setCountryCode, setPhoneNumber } from '@/state/authKey';
+import { keepFlowNumber } from '@/state/flowNumber';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
@@ -55,8 +56,10 @@ export function SignUpScreen() {
     const answer = result.data?.sendLoginOtp;
     // Without an answer (no connection) nothing is said: the banner tells why.
     if (!answer) return;
-    if (answer.ok) navigation.navigate('EnterOTP', fromModal ? { fromModal } : undefined);
-    else setError(answer.error ?? null);
+    if (answer.ok) {
+      keepFlowNumber('signUp', { countryCode, phoneNumber });
+      navigation.navigate('EnterOTP', fromModal ? { fromModal } : undefined);
+    } else setError(answer.error ?? null);
   };
 
   const openPage = (page: 'Terms' | 'Privacy') => {

@@ -62,7 +62,7 @@ jest.mock('react-native-webview', () => {
   return { WebView };
 });
 
-type Params = { Opener: undefined; WebView: undefined };
+type Params = { Opener: undefined; WebView: { url?: string } | undefined };
 const Stack = createStackNavigator<Params>();
 const nav = createNavigationContainerRef<Params>();
 
@@ -272,7 +272,8 @@ describe('addresses other than http and https', () => {
     [{ url: 'tel:+15550100' }, false],
     [{ url: 'about:blank', isTopFrame: false }, true],
   ])('navigation to %j allowed: %s', (request, allowed) => {
-    expect(mayNavigate(request)).toBe(allowed);
+    // In a build that loads plain-http pages (the hand-off of the others: WebViewHandOff.test).
+    expect(mayNavigate(request, true)).toBe(allowed);
   });
 
   test('a link asking for a new window opens in place, and only for http and https', () => {
@@ -284,5 +285,38 @@ describe('addresses other than http and https', () => {
     expect(view.injectJavaScript).toHaveBeenCalledWith(
       'window.location.assign("https://example.com/a\\"b");true;',
     );
+  });
+});
+
+describe('the address carries the page', () => {
+  const routeUrl = () => (nav.getCurrentRoute()?.params as { url?: string } | undefined)?.url;
+
+  test('a page opened by a caller goes into the address, and a new one replaces it', async () => {
+    const store = await openBrowser(URL_35);
+    expect(routeUrl()).toBe(URL_35);
+    // A push message while the browser shows: the store changes, the address follows.
+    act(() => store.dispatch(setWebViewUrl(URL_36)));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(routeUrl()).toBe(URL_36);
+    expect(latest().props.source).toEqual({ uri: URL_36 });
+  });
+
+  test.each([
+    ['a reload or a shared address: the page of the address', URL_36, URL_36],
+    ['an address that is not a web page: nothing is loaded', 'javascript:alert(1)', null],
+  ])('%s', async (_case, url, loaded) => {
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="WebView" component={WebViewScreen} initialParams={{ url }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(store.getState().searchKey.webViewUrl).toBe(loaded);
+    expect(mockWebViews.at(-1)?.props.source.uri ?? null).toBe(loaded);
   });
 });

@@ -1,11 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useReducer, useRef } from 'react';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
 
+import type { BrowserTabParamList } from '@/navigation/types';
+import { links, outsideLinkLabel } from '@/platform/links';
+import { PLAIN_HTTP_PAGES_LOAD } from '@/platform/plainHttp';
 import { share } from '@/platform/share';
 import { WebViewHandle, WebViewSurface } from '@/platform/webView';
+import { opensInSystemBrowser } from '@/platform/webView.handOff';
 import { HOST_LOOKUP_FAILED, isLoadableAddress } from '@/platform/webView.rules';
-import { useAppSelector } from '@/state/store';
+import { setWebViewUrl } from '@/state/searchKey';
+import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
@@ -16,16 +21,42 @@ import { Text } from '@/ui/Text';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { BrowserBottomBar } from '@/screens/browser/components/BrowserBottomBar';
+import { BrowserHandOffPanel } from '@/screens/browser/components/BrowserHandOffPanel';
 import { BrowserOfflinePanel } from '@/screens/browser/components/BrowserOfflinePanel';
+import { BrowserRefusedPanel } from '@/screens/browser/components/BrowserRefusedPanel';
 import { browserReducer, initialBrowserState } from '@/screens/browser/logic/browserState';
 import { browserHeaderText, browserShareMessage } from '@/screens/browser/logic/browserText';
 
 /**
  * The in-app browser, on both the `WebView` and `WebViewCareers` routes. It opens
  * the store's `webViewUrl`; a new address there starts a fresh page with no history.
+ * The screen's own address carries the page (`/browser?url=…`), so a reload or a
+ * shared address opens it again: whichever of the two changed last wins.
  */
 export function WebViewScreen() {
-  const url = useAppSelector((s) => s.searchKey.webViewUrl);
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((s) => s.searchKey.webViewUrl);
+  const param = useRoute<RouteProp<BrowserTabParamList, 'WebView'>>().params?.url;
+  const addressed = isLoadableAddress(param) ? param : null;
+  const storedPage = isLoadableAddress(stored) ? stored : null;
+  // The page the two last agreed on.
+  const agreed = useRef<string | null>(null);
+  useEffect(() => {
+    if (addressed === storedPage) {
+      agreed.current = storedPage;
+    } else if (addressed !== null && addressed !== agreed.current) {
+      // A reload, a shared address, the browser's back and forward.
+      agreed.current = addressed;
+      dispatch(setWebViewUrl(addressed));
+    } else if (storedPage !== null) {
+      // Opened by a caller, which set the store.
+      agreed.current = storedPage;
+      navigation.setParams({ url: storedPage });
+    }
+  }, [addressed, storedPage, dispatch, navigation]);
+
+  const url = storedPage ?? addressed ?? stored;
   return <BrowserPage key={url ?? ''} url={url} />;
 }
 
@@ -49,9 +80,23 @@ function BrowserPage({ url }: { url: string | null }) {
     void share.share({ message: browserShareMessage(url) });
   };
 
+  // A plain-http page this build cannot show goes to the system browser, once on arrival.
+  const handOff = isLoadableAddress(url) && opensInSystemBrowser(url, PLAIN_HTTP_PAGES_LOAD);
+  useEffect(() => {
+    if (handOff && url) void links.open(url);
+  }, [handOff, url]);
+
+  const openOutside = () => {
+    if (isLoadableAddress(url)) void links.open(url);
+  };
+
   const offline = state.errorCode === HOST_LOOKUP_FAILED;
   let content = null;
-  if (offline) {
+  if (handOff) {
+    content = <BrowserHandOffPanel onOpen={() => void links.open(url)} />;
+  } else if (state.refused && isLoadableAddress(url)) {
+    content = <BrowserRefusedPanel outsideLabel={outsideLinkLabel} onOpenOutside={openOutside} />;
+  } else if (offline) {
     content = <BrowserOfflinePanel onRetry={() => dispatch({ type: 'retry' })} />;
   } else if (isLoadableAddress(url)) {
     content = (
@@ -65,6 +110,7 @@ function BrowserPage({ url }: { url: string | null }) {
         onLoad={() => dispatch({ type: 'loaded' })}
         onHistoryChange={(history) => dispatch({ type: 'history', history })}
         onError={(error) => dispatch({ type: 'error', code: error.code })}
+        onRefused={() => dispatch({ type: 'refused' })}
       />
     );
   }
@@ -82,14 +128,20 @@ function BrowserPage({ url }: { url: string | null }) {
         >
           <ArrowLeftIcon color={theme.color} />
         </Pressable>
-        <Text
-          ref={heading}
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.address, { color: theme.color }]}
-        >
-          {browserHeaderText(url)}
-        </Text>
+        <View style={styles.title}>
+          <Text
+            ref={heading}
+            accessibilityRole="header"
+            style={[styles.address, { color: theme.color }]}
+          >
+            {browserHeaderText(url)}
+          </Text>
+          {handOff ? (
+            <Text numberOfLines={1} style={[styles.notice, { color: theme.color }]}>
+              Not secure (http): opened in your browser
+            </Text>
+          ) : null}
+        </View>
       </View>
       {state.loading ? (
         <View
@@ -105,6 +157,8 @@ function BrowserPage({ url }: { url: string | null }) {
         onBack={() => webView.current?.goBack()}
         onForward={() => webView.current?.goForward()}
         onShare={onShare}
+        outsideLabel={outsideLinkLabel}
+        onOpenOutside={openOutside}
       />
     </SafeArea>
   );
@@ -113,14 +167,17 @@ function BrowserPage({ url }: { url: string | null }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: APP_COLORS.white.rank1 },
   header: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     backgroundColor: APP_COLORS.white.rank1,
   },
   close: { marginRight: 16 },
-  address: { flex: 1, fontSize: 16, fontWeight: '500' },
+  title: { flex: 1 },
+  address: { fontSize: 16, fontWeight: '500' },
+  notice: { fontSize: 12, fontWeight: '400' },
   loadingBar: { height: 3, backgroundColor: APP_COLORS.blue.primary },
   content: { flex: 1, backgroundColor: APP_COLORS.white.base },
   fill: { flex: 1 },

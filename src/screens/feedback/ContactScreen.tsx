@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Svg, Path } from '@/platform/vector';
 
 import { BackHeader } from '@/ui/BackHeader';
@@ -9,6 +9,7 @@ import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
+import { KeyboardScrollView } from '@/ui/KeyboardScrollView';
 import { TextInput } from '@/ui/TextInput';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { useGoToSettings } from '@/ui/useGoToSettings';
@@ -86,11 +87,7 @@ export function ContactScreen() {
           </Pressable>
         }
       />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
+      <KeyboardScrollView style={styles.fill} contentContainerStyle={styles.body}>
         <Text style={[styles.intro, { color: theme.color }]}>
           Please feel free to reach out to us.
         </Text>
@@ -149,7 +146,7 @@ export function ContactScreen() {
           </Text>
         </View>
         {state.warnings.message ? <FieldWarning text={WARNING_TEXTS.message} /> : null}
-      </ScrollView>
+      </KeyboardScrollView>
       <ConnectivityBanner />
 
       <CategorySheet

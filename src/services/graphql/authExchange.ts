@@ -8,6 +8,7 @@ import {
 import { filter, makeSubject, map, merge, pipe } from 'wonka';
 
 import type { CredentialStore } from '@/platform/credentials';
+import type { TabLock } from '@/platform/tabLock';
 import { log } from '@/services/log';
 import { headersOf, withoutHeader } from './headers';
 import { refreshAccessToken } from '@/services/graphql/operations/account';
@@ -17,6 +18,13 @@ declare module '@urql/core' {
   interface OperationContext {
     /** The operation has had its one attempt at getting a session. */
     authAttempt?: boolean;
+    /**
+     * Sent again with a pair another tab had stored, which may itself have run
+     * out by now: an "UNAUTHENTICATED" answer to it earns one refresh more.
+     */
+    authAdopted?: boolean;
+    /** The one refresh more has been had. */
+    authAdoptedRetried?: boolean;
     /** The token refresh of the authentication stage itself. */
     authRefresh?: boolean;
     /** The access token the operation was sent with (null: none). */
@@ -31,7 +39,14 @@ interface AuthState {
 
 export interface AuthStageOptions {
   credentials: CredentialStore;
+  /** Held while a refresh runs, by every copy of the app sharing the credentials. */
+  lock: TabLock;
+  /** Told when the session has ended: its refresh was refused, or its tokens are gone. */
+  onSessionEnded?: () => void;
 }
+
+/** The lock all copies of the app refresh under. */
+export const REFRESH_LOCK = 'vesk-token-refresh';
 
 const UNAUTHENTICATED = 'UNAUTHENTICATED';
 
@@ -39,7 +54,24 @@ const isUnauthenticated = (result: OperationResult): boolean =>
   !!result.error?.graphQLErrors.some((error) => error.extensions?.code === UNAUTHENTICATED);
 
 const markAttempted = (operation: Operation): Operation =>
-  makeOperation(operation.kind, operation, { ...operation.context, authAttempt: true });
+  makeOperation(operation.kind, operation, {
+    ...operation.context,
+    authAttempt: true,
+    authAdopted: false,
+    authAdoptedRetried: operation.context.authAdoptedRetried || operation.context.authAdopted,
+  });
+
+const markAdopted = (operation: Operation, adopted: boolean): Operation =>
+  makeOperation(operation.kind, operation, {
+    ...operation.context,
+    authAdopted: adopted && !operation.context.authAdoptedRetried,
+  });
+
+/** An auth task's outcome: the new state, and whether it is a pair another tab stored. */
+interface Outcome {
+  state: AuthState | null;
+  adopted: boolean;
+}
 
 /** The operation with `Authorization` set to the raw token, or without it. */
 function withAuthorization(operation: Operation, token: string | null): Operation {
@@ -64,8 +96,14 @@ function withAuthorization(operation: Operation, token: string | null): Operatio
  * answer to a request that carried an older token than the current one is resent
  * with the current token, without refreshing again (another refresh would rotate
  * the tokens the other retries carry).
+ *
+ * Other copies of the app (browser tabs) share the stored tokens, and each holds
+ * them in memory too. Refreshes run under a lock they all share; once it holds
+ * the lock, a refresh reads the stored pair again and, when another copy has
+ * renewed it meanwhile, takes that pair instead of spending its own refresh
+ * token a second time.
  */
-export function authExchange({ credentials }: AuthStageOptions): Exchange {
+export function authExchange({ credentials, lock, onSessionEnded }: AuthStageOptions): Exchange {
   return ({ client, forward }) => {
     let state: AuthState | null = null;
     let task: Promise<void> | null = null;
@@ -82,22 +120,38 @@ export function authExchange({ credentials }: AuthStageOptions): Exchange {
       held.push(operation);
     };
 
-    const release = () => {
+    const release = (adopted: boolean) => {
       const waiting = held;
       held = [];
       for (const operation of waiting)
-        direct.next(withAuthorization(operation, state?.token ?? null));
+        direct.next(withAuthorization(markAdopted(operation, adopted), state?.token ?? null));
     };
 
-    const load = async (): Promise<AuthState | null> => {
+    // Signed out, the memory copy answers at once; a refresh asks the storage itself.
+    const load = async (fresh = false): Promise<AuthState | null> => {
       const [token, refreshToken] = await Promise.all([
-        credentials.get('accessToken'),
-        credentials.get('refreshToken'),
+        credentials.get('accessToken', { fresh }),
+        credentials.get('refreshToken', { fresh }),
       ]);
       return token && refreshToken ? { token, refreshToken } : null;
     };
 
-    const refresh = async (current: AuthState): Promise<AuthState | null> => {
+    const sessionEnded = (): null => {
+      onSessionEnded?.();
+      return null;
+    };
+
+    const refresh = (current: AuthState): Promise<Outcome> =>
+      lock.run(REFRESH_LOCK, async () => {
+        const stored = await load(true);
+        // Logged out, or the session ended, in another copy of the app.
+        if (!stored) return { state: sessionEnded(), adopted: false };
+        // Renewed by another copy (or a new sign-in) since this one read it.
+        if (stored.refreshToken !== current.refreshToken) return { state: stored, adopted: true };
+        return exchange(current);
+      });
+
+    const exchange = async (current: AuthState): Promise<Outcome> => {
       const variables: RefreshAccessTokenVariables = { refreshToken: current.refreshToken };
       const operation = client.createRequestOperation(
         'mutation',
@@ -116,31 +170,43 @@ export function authExchange({ credentials }: AuthStageOptions): Exchange {
       if (granted?.token && granted.refreshToken) {
         await credentials.set('accessToken', granted.token);
         await credentials.set('refreshToken', granted.refreshToken);
-        return { token: granted.token, refreshToken: granted.refreshToken };
+        return {
+          state: { token: granted.token, refreshToken: granted.refreshToken },
+          adopted: false,
+        };
       }
       if (result.error?.networkError && !result.data) {
         // The backend never answered: the session may well still be good, so
         // it is kept rather than thrown away over a dropped connection.
-        return current;
+        return { state: current, adopted: false };
       }
-      await Promise.all([credentials.remove('accessToken'), credentials.remove('refreshToken')]);
-      return null;
+      // Refused: the stored pair goes, unless it is no longer the one refused.
+      const stored = await load(true);
+      if (stored && stored.refreshToken !== current.refreshToken) {
+        return { state: stored, adopted: true };
+      }
+      if (stored) {
+        await Promise.all([credentials.remove('accessToken'), credentials.remove('refreshToken')]);
+      }
+      return { state: sessionEnded(), adopted: false };
     };
 
     const startTask = () => {
       if (task) return;
-      const run = state ? refresh(state) : load();
+      const run: Promise<Outcome> = state
+        ? refresh(state)
+        : load().then((loaded) => ({ state: loaded, adopted: false }));
       task = run
-        .catch((error: unknown) => {
+        .catch((error: unknown): Outcome => {
           log.warn('Session tokens could not be read or renewed', {
             error: error instanceof Error ? error.name : 'unknown',
           });
-          return null;
+          return { state: null, adopted: false };
         })
         .then((next) => {
-          state = next;
+          state = next.state;
           task = null;
-          release();
+          release(next.adopted);
         });
     };
 
@@ -190,7 +256,8 @@ export function authExchange({ credentials }: AuthStageOptions): Exchange {
             answer?.(result);
             return false;
           }
-          if (!result.operation.context.authAttempt && isUnauthenticated(result)) {
+          const { authAttempt, authAdopted } = result.operation.context;
+          if ((!authAttempt || authAdopted) && isUnauthenticated(result)) {
             const retry = markAttempted(result.operation);
             if (!task && state && result.operation.context.authToken !== state.token) {
               // The session was renewed after this request left.

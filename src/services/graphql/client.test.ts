@@ -2,6 +2,7 @@ import type { Client, OperationResult } from '@urql/core';
 import { pipe, subscribe } from 'wonka';
 
 import { createFakeFetch, settle, type FakeHandler, type FakeRequest } from '@/test/fakeFetch';
+import { createLocalLock } from '@/platform/tabLock.local';
 import { createMemoryCredentials } from '@/test/memoryStores';
 import { createGraphqlClient } from './client';
 import { refreshAccessToken, sendSignupOTp } from '@/services/graphql/operations/account';
@@ -36,8 +37,14 @@ const bodyOf = (request: FakeRequest) =>
 function setup(stored: Partial<typeof OLD> = {}, handler?: FakeHandler) {
   const net = createFakeFetch(handler);
   const credentials = createMemoryCredentials(stored);
-  const client = createGraphqlClient({ url: URL, fetch: net.fetch, credentials });
-  return { net, credentials, client };
+  const sessionEnded = jest.fn();
+  const client = createGraphqlClient({
+    url: URL,
+    fetch: net.fetch,
+    credentials,
+    onSessionEnded: sessionEnded,
+  });
+  return { net, credentials, client, sessionEnded };
 }
 
 /** Every result the caller of a query sees, in order. */
@@ -316,15 +323,16 @@ describe('signed in', () => {
     ],
     ['GraphQL errors only', { json: { data: null, errors: [{ message: 'Invalid' }] } }],
   ])(
-    'a failed refresh (%s) removes both tokens and resends once without the header',
+    'a failed refresh (%s) removes both tokens, ends the session and resends once without the header',
     async (_label, refused) => {
-      const { net, credentials, client } = setup(OLD, (request) =>
+      const { net, credentials, client, sessionEnded } = setup(OLD, (request) =>
         isRefresh(request) ? refused : unauthenticated,
       );
       const result = await client.query(getUserQuery, {}).toPromise();
       await settle();
 
       expect(credentials.values.size).toBe(0);
+      expect(sessionEnded).toHaveBeenCalledTimes(1);
       expect(net.requests).toHaveLength(3);
       expect(net.requests[2]?.headers).not.toHaveProperty('authorization');
       expect(result.error?.graphQLErrors[0]?.extensions?.code).toBe('UNAUTHENTICATED');
@@ -353,6 +361,116 @@ describe('signed in', () => {
     const result = await client.query(getUserQuery, {}).toPromise();
     expect(result.data).toEqual({ user: null });
     expect(net.requests[0]?.headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('tokens shared with another tab', () => {
+  const NEWER = { accessToken: 'tab-access.eyJzdWIiOiIzIn0', refreshToken: 'tab-refresh-3' };
+
+  test('a pair another tab renewed is used as it is, without a refresh of its own', async () => {
+    const { net, credentials, client } = setup(OLD, (request) =>
+      request.headers.authorization === NEWER.accessToken
+        ? data({ user: { id: 'u1' } })
+        : unauthenticated,
+    );
+    await settle();
+    // The other tab refreshes after this one has read the tokens.
+    credentials.values.set('accessToken', NEWER.accessToken);
+    credentials.values.set('refreshToken', NEWER.refreshToken);
+    const result = await client.query(getUserQuery, {}).toPromise();
+    expect(net.requests.filter(isRefresh)).toHaveLength(0);
+    expect(net.requests.map((request) => request.headers.authorization)).toEqual([
+      OLD.accessToken,
+      NEWER.accessToken,
+    ]);
+    expect(result.data).toEqual({ user: { id: 'u1' } });
+  });
+
+  test('a refused refresh leaves a newer pair stored meanwhile alone, and uses it', async () => {
+    const { net, credentials, client, sessionEnded } = setup(OLD, (request) => {
+      if (isRefresh(request)) {
+        // Another tab stores its renewed pair while this refresh is on its way.
+        credentials.values.set('accessToken', NEWER.accessToken);
+        credentials.values.set('refreshToken', NEWER.refreshToken);
+        return data({ refreshAccessToken: null });
+      }
+      return request.headers.authorization === NEWER.accessToken
+        ? data({ user: { id: 'u1' } })
+        : unauthenticated;
+    });
+    const result = await client.query(getUserQuery, {}).toPromise();
+    expect(Object.fromEntries(credentials.values)).toEqual(NEWER);
+    expect(sessionEnded).not.toHaveBeenCalled();
+    expect(net.requests.at(-1)?.headers.authorization).toBe(NEWER.accessToken);
+    expect(result.data).toEqual({ user: { id: 'u1' } });
+  });
+
+  test('a stored pair that has run out itself earns one refresh more, and no further', async () => {
+    const { net, credentials, client } = setup(OLD, (request) => {
+      if (isRefresh(request)) return refreshGranted;
+      return request.headers.authorization === NEW.token && bodyOf(request).query === getUserQuery
+        ? data({ user: { id: 'u1' } })
+        : unauthenticated;
+    });
+    await settle();
+    // Renewed by the other tab a lifetime ago, and expired since.
+    credentials.values.set('accessToken', NEWER.accessToken);
+    credentials.values.set('refreshToken', NEWER.refreshToken);
+    const result = await client.query(getUserQuery, {}).toPromise();
+    expect(
+      net.requests.map((request) => [isRefresh(request), request.headers.authorization]),
+    ).toEqual([
+      [false, OLD.accessToken],
+      [false, NEWER.accessToken],
+      [true, NEWER.accessToken],
+      [false, NEW.token],
+    ]);
+    expect(bodyOf(net.requests[2]!).variables).toEqual({ refreshToken: NEWER.refreshToken });
+    expect(result.data).toEqual({ user: { id: 'u1' } });
+
+    // Adopted, then refreshed, then refused again: the answer goes to the screen.
+    credentials.values.set('accessToken', NEWER.accessToken);
+    credentials.values.set('refreshToken', NEWER.refreshToken);
+    const before = net.requests.length;
+    const refused = await client.query(highRankSearchQuery, {}).toPromise();
+    expect(refused.error?.graphQLErrors[0]?.extensions?.code).toBe('UNAUTHENTICATED');
+    expect(net.requests.slice(before).filter(isRefresh)).toHaveLength(1);
+    expect(net.requests.length - before).toBe(4);
+  });
+
+  test('tokens removed by another tab end the session here too, with no refresh', async () => {
+    const { net, credentials, client, sessionEnded } = setup(OLD, () => unauthenticated);
+    await settle();
+    credentials.values.clear(); // logged out in the other tab
+    const result = await client.query(getUserQuery, {}).toPromise();
+    expect(net.requests.filter(isRefresh)).toHaveLength(0);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(net.requests[1]?.headers).not.toHaveProperty('authorization');
+    expect(result.error?.graphQLErrors[0]?.extensions?.code).toBe('UNAUTHENTICATED');
+  });
+
+  test('refreshes of two clients over one storage take turns under the shared lock', async () => {
+    const net = createFakeFetch();
+    const credentials = createMemoryCredentials(OLD);
+    const lock = createLocalLock();
+    const clients = [0, 1].map(() =>
+      createGraphqlClient({ url: URL, fetch: net.fetch, credentials, lock }),
+    );
+    const answers = Promise.all(clients.map((c) => c.query(getUserQuery, {}).toPromise()));
+    await settle();
+    for (const request of net.pending()) request.respond(unauthenticated);
+    await settle();
+    // The second waits for the first refresh, then finds its pair stored.
+    expect(net.pending().filter(isRefresh)).toHaveLength(1);
+    net.pending().find(isRefresh)?.respond(refreshGranted);
+    await settle();
+    const retries = net.pending();
+    expect(retries.map((request) => request.headers.authorization)).toEqual([NEW.token, NEW.token]);
+    for (const request of retries) request.respond(data({ user: { id: 'u1' } }));
+    expect((await answers).map((answer) => answer.data)).toEqual([
+      { user: { id: 'u1' } },
+      { user: { id: 'u1' } },
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { Client } from '@urql/core';
 
 import { BACKEND_URI } from '@/config/settings';
 import { credentials as platformCredentials, type CredentialStore } from '@/platform/credentials';
+import { tabLock, type TabLock } from '@/platform/tabLock';
 import { authExchange } from './authExchange';
 import { dedupExchange } from './dedupExchange';
 import { documentCacheExchange } from './documentCacheExchange';
@@ -16,6 +17,10 @@ export interface GraphqlClientOptions {
   url?: string;
   fetch?: typeof fetch;
   credentials?: CredentialStore;
+  /** The lock refreshes run under; shared by every copy of the app by default. */
+  lock?: TabLock;
+  /** Told when the session has ended (its refresh refused, or its tokens gone). */
+  onSessionEnded?: () => void;
 }
 
 const CATALOGUE: readonly string[] = [
@@ -39,7 +44,11 @@ export function createGraphqlClient(options: GraphqlClientOptions = {}): Client 
     exchanges: [
       dedupExchange,
       documentCacheExchange,
-      authExchange({ credentials: options.credentials ?? platformCredentials }),
+      authExchange({
+        credentials: options.credentials ?? platformCredentials,
+        lock: options.lock ?? tabLock,
+        onSessionEnded: options.onSessionEnded,
+      }),
       networkExchange({ url, fetch: options.fetch, documents: CATALOGUE }),
     ],
   });

@@ -212,3 +212,9 @@ export interface RefreshAccessTokenData {
     token: string | null;
   } | null;
 }
+export interface LogOutVariables {
+  refreshToken: string | null;
+}
+export interface LogOutData {
+  logOut: { ok: boolean | null; error: string | null } | null;
+}

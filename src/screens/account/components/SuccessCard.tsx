@@ -25,9 +25,12 @@ export function SuccessCard({
   onOk,
   onRequestClose,
 }: SuccessCardProps) {
+  // Gone at once when closed: a card fading out still holds the focus inside
+  // itself, and a field tapped meanwhile would lose what is typed into it.
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
       animationType="fade"
       statusBarTranslucent

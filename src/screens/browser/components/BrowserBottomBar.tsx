@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
 import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
+import { OpenOutsideIcon } from '@/ui/icons/OpenOutsideIcon';
 import { ShareIcon } from '@/ui/icons/ShareIcon';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
@@ -13,6 +14,9 @@ export interface BrowserBottomBarProps {
   onBack(): void;
   onForward(): void;
   onShare(): void;
+  /** Opens the page outside the app, under this label (a new tab, the system browser). */
+  outsideLabel: string;
+  onOpenOutside(): void;
 }
 
 function BarButton({
@@ -44,13 +48,18 @@ function BarButton({
   );
 }
 
-/** "Back" and "Forward" step through the page history; "Share" sends the address. */
+/**
+ * "Back" and "Forward" step through the page history; the page can be opened
+ * outside the app; "Share" sends the address.
+ */
 export function BrowserBottomBar({
   canGoBack,
   canGoForward,
   onBack,
   onForward,
   onShare,
+  outsideLabel,
+  onOpenOutside,
 }: BrowserBottomBarProps) {
   const { color } = useSearchTheme();
   const { width } = useWindowDimensions();
@@ -76,7 +85,20 @@ export function BrowserBottomBar({
           color={color}
         />
       </View>
-      <BarButton label="Share" icon={<ShareIcon color={color} />} onPress={onShare} color={color} />
+      <View style={styles.group}>
+        <BarButton
+          label={outsideLabel}
+          icon={<OpenOutsideIcon color={color} />}
+          onPress={onOpenOutside}
+          color={color}
+        />
+        <BarButton
+          label="Share"
+          icon={<ShareIcon color={color} />}
+          onPress={onShare}
+          color={color}
+        />
+      </View>
     </View>
   );
 }

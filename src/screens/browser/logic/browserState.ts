@@ -9,6 +9,8 @@ export interface BrowserState {
   canGoForward: boolean;
   /** Code of the last load error; null when none. */
   errorCode: number | null;
+  /** The page cannot be shown inside the app (a browser's frame refused it). */
+  refused: boolean;
   /** Bumped by "Try Again": a new web view, with no history. */
   attempt: number;
 }
@@ -19,6 +21,7 @@ export const initialBrowserState: BrowserState = {
   canGoBack: false,
   canGoForward: false,
   errorCode: null,
+  refused: false,
   attempt: 0,
 };
 
@@ -28,6 +31,7 @@ export type BrowserEvent =
   | { type: 'loaded' }
   | { type: 'history'; history: WebViewHistory }
   | { type: 'error'; code: number }
+  | { type: 'refused' }
   | { type: 'retry' };
 
 export function browserReducer(state: BrowserState, event: BrowserEvent): BrowserState {
@@ -46,6 +50,9 @@ export function browserReducer(state: BrowserState, event: BrowserEvent): Browse
       };
     case 'error':
       return { ...state, errorCode: event.code };
+    case 'refused':
+      // Nothing is loading any more: the page will not show.
+      return { ...state, refused: true, loading: false };
     case 'retry':
       // The failed web view and its history go; the bar keeps its width until the next load.
       return {

@@ -1,6 +1,7 @@
 import { browserHeaderText, browserShareMessage } from './browserText';
 
 const ofLength = (n: number) => `https://e.com/${'a'.repeat(n - 14)}`;
+const longHost = `https://${'login-'.repeat(8)}bank.example.net/account`;
 
 describe('browserHeaderText', () => {
   test.each([
@@ -8,6 +9,16 @@ describe('browserHeaderText', () => {
     ['one of 36, as its first 35 and "..."', ofLength(36), `${ofLength(35)}...`],
     ['a short address, whole', 'https://vesk.app', 'https://vesk.app'],
     ['no address, as nothing', null, ''],
+    [
+      'a host longer than 35 characters, whole, and the path cut',
+      longHost,
+      `https://${'login-'.repeat(8)}bank.example.net...`,
+    ],
+    [
+      'a user name in front of the host, left out',
+      'https://www.bank.example@evil.example/x',
+      'https://evil.example/x',
+    ],
   ])('shows %s', (_case, url, shown) => {
     expect(ofLength(35)).toHaveLength(35);
     expect(browserHeaderText(url)).toBe(shown);

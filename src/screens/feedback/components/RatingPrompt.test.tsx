@@ -108,11 +108,12 @@ describe('when it shows', () => {
 
     const focusedAt = T0 + 3 * DAY + 1;
     await refocus(navigation, focusedAt);
-    expect(lastShown()).toBe(focusedAt);
     await wait(999);
     expect(prompt()).toBeNull();
+    expect(lastShown()).toBe(T0 - 4 * DAY);
     await wait(1);
     expect(prompt()).toBeVisible();
+    expect(lastShown()).toBe(focusedAt + 1000);
   });
 
   test('exactly seven days after the last showing it stays hidden; a millisecond later it shows', async () => {
@@ -139,11 +140,19 @@ describe('when it shows', () => {
     expect(mockStore.values.get('rating')).toBe(stored.rating);
   });
 
-  test('leaving within the second keeps it from popping up over the next screen', async () => {
+  test('leaving within the second keeps it from popping up over the next screen, and keeps it due', async () => {
     const { navigation } = await renderHome({ rating: JSON.stringify({ lastShown: 0 }) });
+    await wait(900);
     act(() => navigation.navigate('Elsewhere'));
     await wait(2000);
     expect(prompt()).toBeNull();
+    expect(lastShown()).toBe(0);
+
+    act(() => navigation.goBack());
+    await flush();
+    await wait(1000);
+    expect(prompt()).toBeVisible();
+    expect(lastShown()).toBe(T0 + 3900);
   });
 });
 

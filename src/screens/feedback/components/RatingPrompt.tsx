@@ -1,7 +1,6 @@
 import {
   KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -92,7 +91,9 @@ export function RatingPrompt() {
     >
       <KeyboardAvoidingView
         style={styles.screen}
-        behavior={Platform.OS === 'android' ? undefined : 'padding'}
+        // Android 15 no longer resizes the prompt's window for the keyboard, so both
+        // phones make room themselves (where the window does resize, nothing overlaps).
+        behavior="padding"
         keyboardVerticalOffset={20}
       >
         <View style={[styles.card, { width: width * 0.79 }]} accessibilityViewIsModal>

@@ -7,14 +7,11 @@ import { ContactPicture } from './ContactPicture';
 
 /** Shown once the team has the message; the form behind it is already empty. */
 export function SuccessCard({ visible, onClose }: { visible: boolean; onClose(): void }) {
+  // Gone at once when closed: a card fading out still holds the focus inside
+  // itself, and a field tapped meanwhile would lose what is typed into it.
+  if (!visible) return null;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
+    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.screen}>
         <View style={styles.card} accessibilityViewIsModal>
           <Pressable

@@ -14,6 +14,7 @@ import {
   MAX_FEEDBACK,
   RATED_KEY,
   RATING_KEY,
+  ratingRecord,
   SHOW_DELAY_MS,
   STAR_SETTLE_MS,
   STORE_RATING_SETTINGS,
@@ -66,9 +67,13 @@ export function useRatingPrompt() {
           write(RATING_KEY, decision.rating);
           write(RATED_KEY, decision.rated);
         } else if (decision.kind === 'show') {
-          write(RATING_KEY, decision.rating);
           clearTimeout(showTimer.current);
-          showTimer.current = setTimeout(() => setShown(true), SHOW_DELAY_MS);
+          // The week starts when the prompt is seen: leaving home before the delay
+          // is over keeps it due.
+          showTimer.current = setTimeout(() => {
+            write(RATING_KEY, ratingRecord(Date.now()));
+            setShown(true);
+          }, SHOW_DELAY_MS);
         } else {
           setShown(false);
         }

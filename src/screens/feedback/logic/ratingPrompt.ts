@@ -18,9 +18,7 @@ export const MAX_FEEDBACK = 2000;
 export const STAR_COUNT = 5;
 
 export type FocusDecision =
-  | { kind: 'firstRun'; rating: string; rated: 'no' }
-  | { kind: 'show'; rating: string }
-  | { kind: 'hide' };
+  { kind: 'firstRun'; rating: string; rated: 'no' } | { kind: 'show' } | { kind: 'hide' };
 
 export const ratingRecord = (lastShown: number) => JSON.stringify({ lastShown });
 
@@ -46,9 +44,7 @@ export function decideOnFocus(
   }
   const lastShown = lastShownOf(rating);
   if (lastShown === null || rated === 'yes') return { kind: 'hide' };
-  return now - lastShown > SHOW_INTERVAL_MS
-    ? { kind: 'show', rating: ratingRecord(now) }
-    : { kind: 'hide' };
+  return now - lastShown > SHOW_INTERVAL_MS ? { kind: 'show' } : { kind: 'hide' };
 }
 
 /** The feedback of a low rating, as a contact message to the team. */

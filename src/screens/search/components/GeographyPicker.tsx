@@ -3,14 +3,16 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ISO_COUNTRIES, IsoCountry } from '@/services/countries/isoCountries';
 import { setGeoLoc } from '@/state/searchKey';
 import { useAppDispatch } from '@/state/store';
-import { readableText } from '@/ui/contrast';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
 import { useLoadingFor } from '@/screens/search/hooks/useLoadingFor';
+import {
+  FEATURED_COUNTRIES as FEATURED,
+  geographyRowText,
+} from '@/screens/search/logic/geographyRows';
 
 export const GEOGRAPHY_LOADING_MS = 600;
-const FEATURED = 5;
 
 /** The countries, the featured five first; a tap makes one the geography and closes. */
 export function GeographyPicker({ close }: { close: (open: false) => void }) {
@@ -39,36 +41,36 @@ export function GeographyPicker({ close }: { close: (open: false) => void }) {
       ListHeaderComponent={
         <Text style={[styles.header, { color: theme.color }]}>Select Geography</Text>
       }
-      renderItem={({ item, index }) => {
-        // The dimmer rest of the list, in the nearest shade that still reads on the panel.
-        const color =
-          index < FEATURED
-            ? theme.placeholderColor2
-            : readableText(theme.inActiveColor, theme.headerBackgroundColor2);
-        return (
-          <>
-            {/* Named by what it shows: the country, then its code. */}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => choose(item)}
-              style={({ pressed }) => [
-                styles.row,
-                index === FEATURED && styles.afterFeatured,
-                pressed && { backgroundColor: theme.backgroundColor },
-              ]}
-            >
-              <Text style={[styles.name, { color }]}>{item.name}</Text>
-              <Text style={[styles.code, { color }]}>{item.iso3}</Text>
-            </Pressable>
-            {index === FEATURED - 1 && (
-              <View
-                testID="featured-divider"
-                style={[styles.divider, { backgroundColor: theme.lightBorder }]}
-              />
-            )}
-          </>
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <>
+          {/* Named by what it shows: the country, then its code. */}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => choose(item)}
+            style={({ pressed }) => [
+              styles.row,
+              index === FEATURED && styles.afterFeatured,
+              pressed && { backgroundColor: theme.backgroundColor },
+            ]}
+          >
+            {({ pressed }) => {
+              const color = geographyRowText(theme, index, pressed);
+              return (
+                <>
+                  <Text style={[styles.name, { color }]}>{item.name}</Text>
+                  <Text style={[styles.code, { color }]}>{item.iso3}</Text>
+                </>
+              );
+            }}
+          </Pressable>
+          {index === FEATURED - 1 && (
+            <View
+              testID="featured-divider"
+              style={[styles.divider, { backgroundColor: theme.lightBorder }]}
+            />
+          )}
+        </>
+      )}
     />
   );
 }

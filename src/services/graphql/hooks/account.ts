@@ -4,6 +4,7 @@ import { useMutation, type UseQueryArgs } from 'urql';
 import { userDataOf } from '@/services/graphql/answers';
 
 import {
+  logOutSession,
   sendSignupOTp,
   setUserDetails,
   verifyNewPhone,
@@ -15,6 +16,8 @@ import type {
   EditProfileVariables,
   GetUserData,
   GetUserVariables,
+  LogOutData,
+  LogOutVariables,
   SendLoginOtpData,
   SendLoginOtpVariables,
   VerifyLoginOtpData,
@@ -35,6 +38,9 @@ export const useEditProfile = () =>
 
 export const useVerifyNewPhone = () =>
   useMutation<VerifyNewPhoneData, VerifyNewPhoneVariables>(verifyNewPhone);
+
+/** Ends the signed-in session on the service. */
+export const useLogOutSession = () => useMutation<LogOutData, LogOutVariables>(logOutSession);
 
 export const useUser = (args: Omit<UseQueryArgs<GetUserVariables, GetUserData>, 'query'>) =>
   useCheckedQuery<GetUserData, GetUserVariables>({ query: getUserQuery, ...args }, userDataOf);

@@ -11,6 +11,8 @@ import type {
   VerifyNewPhoneVariables,
   RefreshAccessTokenData,
   RefreshAccessTokenVariables,
+  LogOutData,
+  LogOutVariables,
 } from '@/services/graphql/types';
 
 export const sendSignupOTp = `mutation ($phone: String!, $countryCode: String!) {
@@ -105,3 +107,10 @@ export const refreshAccessToken = `mutation ($refreshToken: String!) {
     token
   }
 }` as TypedDocument<RefreshAccessTokenData, RefreshAccessTokenVariables>;
+
+export const logOutSession = `mutation ($refreshToken: String) {
+  logOut(refreshToken: $refreshToken) {
+    ok
+    error
+  }
+}` as TypedDocument<LogOutData, LogOutVariables>;

@@ -30,6 +30,7 @@ const catalogue: [string, string, 'query' | 'mutation', string, string[]][] = [
     'refreshAccessToken',
     ['refreshToken'],
   ],
+  ['logOutSession', account.logOutSession, 'mutation', 'logOut', ['refreshToken']],
 ];
 
 test.each(catalogue)(

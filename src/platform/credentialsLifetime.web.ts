@@ -1,0 +1,1 @@
+export const CREDENTIALS_OUTLIVE_APP_DATA: boolean = false;

@@ -1,0 +1,6 @@
+import type { FramingGuard } from './framing';
+
+export const framing: FramingGuard = {
+  insideFrame: () => false,
+  refuse: () => undefined,
+};

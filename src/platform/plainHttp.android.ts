@@ -1,0 +1,1 @@
+export const PLAIN_HTTP_PAGES_LOAD: boolean = __DEV__;

@@ -1,0 +1,5 @@
+import type { TabLock } from './tabLock';
+import { createLocalLock } from './tabLock.local';
+
+// A phone runs one copy of the app: a lock within the process is the whole lock.
+export const tabLock: TabLock = createLocalLock();
