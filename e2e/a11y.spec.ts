@@ -4,7 +4,7 @@ import { axeEachScreen, expectNoAxeViolations } from './a11y';
 import { openApp } from './helpers';
 
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
-const cards = (page: Page) => page.getByTestId('result-cards').getByRole('button');
+const cards = (page: Page) => page.getByTestId('result-cards').getByRole('link');
 
 /** Moves to one of the app's addresses the way a link inside the app would. */
 async function goInApp(page: Page, path: string) {

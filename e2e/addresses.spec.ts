@@ -4,7 +4,7 @@ import { openApp } from './helpers';
 
 const searchField = (page: Page) =>
   page.getByLabel('Search', { exact: true }).filter({ visible: true });
-const cards = (page: Page) => page.getByTestId('result-cards').getByRole('button');
+const cards = (page: Page) => page.getByTestId('result-cards').getByRole('link');
 
 test('a results address opened directly shows its results after the splash', async ({ page }) => {
   await openApp(page, '/search?q=weather');

@@ -8,7 +8,7 @@ test.use({ serviceWorkers: 'block' });
 
 const searchField = (page: Page) =>
   page.getByLabel('Search', { exact: true }).filter({ visible: true });
-const cards = (page: Page) => page.getByTestId('result-cards').getByRole('button');
+const cards = (page: Page) => page.getByTestId('result-cards').getByRole('link');
 
 /** Routes the `search` requests of the page through `fault` until `heal` is called. */
 async function breakSearches(page: Page, fault: (route: Route) => Promise<void>) {

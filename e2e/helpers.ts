@@ -27,7 +27,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 export const resultCard = (page: Page, title: string) =>
   page
     .getByTestId('result-cards')
-    .getByRole('button', { name: new RegExp(`^${escaped(title)}, `) })
+    .getByRole('link', { name: new RegExp(`^${escaped(title)}, `) })
     .first();
 
 /** Opens the app and waits for the splash to give way to the home tab. */

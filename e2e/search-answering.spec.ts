@@ -36,12 +36,12 @@ async function slowSearches(page: Page, delayMs = 800) {
 const searchField = (page: Page) =>
   page.getByLabel('Search', { exact: true }).filter({ visible: true });
 const resultList = (page: Page) => page.getByTestId('result-cards');
-const cards = (page: Page) => resultList(page).getByRole('button');
+const cards = (page: Page) => resultList(page).getByRole('link');
 const plainTitle = (title: string) => title.split('<b>').join('').split('</b>').join('');
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A card's button: named by its title first, then its site and verdict. */
+/** A card's link: named by its title first, then its site and verdict. */
 const card = (page: Page, title: string) =>
-  resultList(page).getByRole('button', { name: new RegExp(`^${escaped(plainTitle(title))}, `) });
+  resultList(page).getByRole('link', { name: new RegExp(`^${escaped(plainTitle(title))}, `) });
 const trimmed = (text: string, limit: number) =>
   text.length <= limit ? text : `${text.slice(0, limit)}...`;
 

@@ -18,7 +18,7 @@ test('the shipped build shows none of the switched-off controls', async ({ page 
   await searchField(page).click();
   await page.keyboard.type('football');
   await page.keyboard.press('Enter');
-  await expect(cards(page).getByRole('button').first()).toBeVisible();
+  await expect(cards(page).getByRole('link').first()).toBeVisible();
   // No search-type tabs in the sort bar (the tab bar's Home and Settings are tabs too).
   await expect(page.getByRole('tab', { name: /^(Value|Popularity|Rank)$/ })).toHaveCount(0);
   await expect(page.getByText('Sort By')).toHaveCount(0);

@@ -217,3 +217,15 @@ export class AnalyticsService {
     }
   }
 }
+
+/**
+ * Forgets a deleted backend user: the link to its analytics identity and the
+ * profile recorded for that identity. The anonymous events stay anonymous.
+ */
+export function forgetBackendUser(db: Db, baseId: string): void {
+  const linked = db.prepare('SELECT user_id FROM analytics_links WHERE base_id = ?').get(baseId) as
+    { user_id: string } | undefined;
+  if (!linked) return;
+  db.prepare('UPDATE analytics_users SET props = NULL WHERE id = ?').run(linked.user_id);
+  db.prepare('DELETE FROM analytics_links WHERE base_id = ?').run(baseId);
+}

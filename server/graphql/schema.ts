@@ -9,6 +9,7 @@ import {
   type VerifyAnswer,
   toUserRecord,
 } from '../accounts/accounts';
+import { deleteAccount } from '../accounts/deletion';
 import { TEXTS } from '../accounts/validation';
 import { type ContactSettings, contactUs } from '../contact';
 import type { Db } from '../db';
@@ -147,6 +148,11 @@ export const typeDefs = /* GraphQL */ `
     user: User
   }
 
+  type DeleteAccountAnswer {
+    ok: Boolean!
+    error: String
+  }
+
   type TokenAnswer {
     ok: Boolean!
     error: String
@@ -187,6 +193,8 @@ export const typeDefs = /* GraphQL */ `
     verifyNewPhone(phone: String!, otp: String!): VerifyAnswer!
     "A new token pair for a refresh token; null when the refresh token is not valid."
     refreshAccessToken(refreshToken: String!): TokenAnswer
+    "Deletes the signed-in user's account, sessions and photo; needs the Authorization header."
+    deleteAccount: DeleteAccountAnswer!
     "Ends the caller's session, named by the Authorization header or by its refresh token."
     logOut(refreshToken: String): LogOutAnswer!
   }
@@ -392,6 +400,8 @@ export function buildRoot({ db, engine, accounts, contact }: Services) {
         ctx,
       );
     },
+    deleteAccount: (_args: Args, ctx: GraphQLContext) =>
+      deleteAccount(db, requireSession(accounts, ctx).userId),
     refreshAccessToken: (args: Args, ctx: GraphQLContext) => {
       // The access token held beside it lets the same holder repeat a refresh just made.
       const pair = accounts.refresh(str(args, 'refreshToken'), ctx.token);

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Provider as GraphqlProvider } from 'urql';
 
 import { keyboard } from '@/platform/keyboard';
+import { pageScroll } from '@/platform/pageScroll';
 import { push, PushMessage } from '@/platform/push';
 import { analytics } from '@/services/analytics/analytics';
 import { createGraphqlClient } from '@/services/graphql/client';
@@ -16,6 +17,7 @@ import { APP_COLORS } from '@/ui/colors';
 import { AppNavigator } from './navigation/AppNavigator';
 import { useSessionEnd } from './useSessionEnd';
 import { createAppLinking } from './navigation/linking';
+import { createPageScrollMemory, routeKeys } from './navigation/pageScrollMemory';
 import { navigateFromRoot } from './navigation/routes';
 import type { RootStackParamList } from '@/navigation/types';
 import {
@@ -56,6 +58,8 @@ export function AppContainer() {
   const [waiting, setWaiting] = useState(true);
   const launchMessage = useRef<PushMessage | null>(null);
   const lastRoute = useRef<string | undefined>(undefined);
+  const [pagePlaces] = useState(() => createPageScrollMemory(pageScroll));
+  useEffect(() => pageScroll.subscribe(pagePlaces.scrolled), [pagePlaces]);
 
   const routing = useRef<RoutingDeps>({
     dispatch,
@@ -96,7 +100,9 @@ export function AppContainer() {
   };
 
   const onStateChange = () => {
-    const route = navigationRef.getCurrentRoute()?.name;
+    const shown = navigationRef.getCurrentRoute();
+    if (shown) pagePlaces.show(shown.key, routeKeys(navigationRef.getRootState()));
+    const route = shown?.name;
     if (route && route !== lastRoute.current) {
       void analytics.trackEvent('screenVisit', { route });
     }

@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import type { CredentialStore } from '@/platform/credentials';
 import { CREDENTIALS_OUTLIVE_APP_DATA } from '@/platform/credentialsLifetime';
 import type { KeyValueStore } from '@/platform/kvStore';
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { USER_KEY } from './sessionRestore';
 
 /** Written once the credentials of this install are known to be its own. */
-export const INSTALL_KEY = 'install';
+export const INSTALL_KEY = STORAGE_KEYS.install;
 
 export type InstallCheck = 'cleared' | 'kept' | 'unknown';
 

@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import type { CredentialStore } from '@/platform/credentials';
 import type { KeyValueStore } from '@/platform/kvStore';
 import { setUser } from '@/state/authKey';
@@ -11,7 +12,7 @@ import {
 } from '@/state/preferences';
 import type { AppDispatch } from '@/state/store';
 
-export const USER_KEY = 'user';
+export const USER_KEY = STORAGE_KEYS.user;
 export const PREFERENCES_KEY = PREFERENCES_STORAGE_KEY;
 
 function parseObject(text: string | null): Record<string, unknown> | null {

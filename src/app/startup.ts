@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import type { AlertAdapter } from '@/platform/alert';
 import type { DeviceInfo } from '@/platform/device';
 import type { KeyValueStore } from '@/platform/kvStore';
@@ -7,8 +8,8 @@ import type { LinksAdapter } from '@/platform/links';
 import type { SyncOptions, UpdatesAdapter } from '@/platform/updates';
 import { storeListingUrlFor } from '@/config/settings';
 
-export const FIRST_OPEN_KEY = 'firstOpen';
-export const SIGN_UP_MODAL_KEY = 'signUpModal';
+export const FIRST_OPEN_KEY = STORAGE_KEYS.firstOpen;
+export const SIGN_UP_MODAL_KEY = STORAGE_KEYS.signUpModal;
 export const RESTART_ALERT_DELAY = 10_000;
 export const STORE_ALERT_DELAY = 5_000;
 const ONE_DAY = 86_400_000;

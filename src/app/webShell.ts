@@ -20,6 +20,7 @@ import {
   type SplashPartName,
   WORDMARK,
 } from './splashMark';
+import { BACK_HEADER_HEIGHT, BANNER_HEIGHT } from '@/ui/barHeights';
 
 /** Where the web build puts the font rules (scripts/lib/webFonts.mjs). */
 export const FONT_RULES_MARKER = '<!-- web-font-rules -->';
@@ -114,14 +115,21 @@ export function renderWebShell(): string {
     <link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48" />
     <link rel="apple-touch-icon" href="/apple-touch-icon.png" />
     <link rel="manifest" href="/manifest.webmanifest" />
-    <!-- The react-native-web style reset: full-height page and root, no page scrolling. -->
+    <!-- The react-native-web style reset: full-height page and root. A screen taller than
+         the window makes the page itself scroll up and down (wheel, touch, keys, and a phone
+         browser's address bar folding away), never sideways; the bars pinned to the window's
+         edges stay clear of what the keyboard focus scrolls into view. -->
     <style id="expo-reset">
       html,
       body {
         height: 100%;
       }
       body {
-        overflow: hidden;
+        overflow-x: hidden;
+      }
+      html {
+        scroll-padding-top: ${BACK_HEADER_HEIGHT}px;
+        scroll-padding-bottom: ${BANNER_HEIGHT}px;
       }
       #root {
         display: flex;

@@ -6,8 +6,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 /** Search, in the home tab: the home screen and the results. */
 export type SearchHomeParamList = {
   Home: undefined;
-  /** `q`: the query, so a results address can be linked and reloaded. */
-  SearchResult: { q?: string; fromSH?: boolean } | undefined;
+  /**
+   * `q`: the query, so a results address can be linked and reloaded; `category` and
+   * `type` where they differ from a search typed at home ("news", "value").
+   */
+  SearchResult: { q?: string; category?: string; type?: string; fromSH?: boolean } | undefined;
 };
 /** Search screens above the tabs. */
 export type SearchRootParamList = {
@@ -32,6 +35,8 @@ export type AccountRootParamList = {
   UserInfo: undefined;
   ChangeNumber: undefined;
   ChangeNumberOTP: undefined;
+  /** The web address where deletion of the account can be asked for. */
+  DeleteAccount: undefined;
 };
 export type FeedbackParamList = { Contact: undefined };
 export type InfoParamList = {

@@ -1,8 +1,9 @@
 // Shared by the native and web device adapters (a contract file such as
 // device.ts is never loaded at run time: the platform files stand in for it).
+import { STORAGE_KEYS } from './storageKeys';
 
 /** Key under which a generated id is kept where the platform gives none. */
-export const DEVICE_ID_KEY = 'deviceId';
+export const DEVICE_ID_KEY = STORAGE_KEYS.deviceId;
 
 /** A random version-4 UUID; not a secret, only unique. */
 export function randomId(): string {

@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 const STYLE_ID = 'app-focus-rings';
 
 export function showFocusRings(color: string): void {
@@ -17,3 +19,7 @@ export function showFocusRings(color: string): void {
   ];
   rules.forEach((rule, i) => style.sheet?.insertRule(rule, i));
 }
+
+// A plain object rather than a StyleSheet entry: react-native-web sets it on the
+// element itself, where it outranks the ring rule above.
+export const noOwnFocusRing: ViewStyle = { outlineWidth: 0, boxShadow: 'none' };

@@ -1,9 +1,11 @@
 // Persistent key-value store of strings. Values outlive the run; stored records
-// are JSON texts.
+// are JSON texts. Keys are the app's own, listed in storageKeys.ts.
+import type { StorageKey } from './storageKeys';
+
 export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  getItem(key: StorageKey): Promise<string | null>;
+  setItem(key: StorageKey, value: string): Promise<void>;
+  removeItem(key: StorageKey): Promise<void>;
 }
 
 export declare const kvStore: KeyValueStore;

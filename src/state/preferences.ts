@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { createAction, createReducer } from './actions';
 
 export const THEME = { light: 'light', dark: 'dark' } as const;
@@ -9,7 +10,7 @@ export type ListView = (typeof LIST_VIEW)[keyof typeof LIST_VIEW];
 export type FontSize = 0.5 | 1 | 2;
 
 /** Key-value store key of the saved preferences (written by the preferences screen). */
-export const PREFERENCES_STORAGE_KEY = 'VeskPreferences';
+export const PREFERENCES_STORAGE_KEY = STORAGE_KEYS.preferences;
 
 export interface PreferencesState {
   theme: Theme;

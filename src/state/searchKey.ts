@@ -92,6 +92,8 @@ const setRankType = createAction('SET_RANK_TYPE', (rankType: string) => ({
 }));
 export const setRankAll = () => setRankType(RANK_TYPES[0].name);
 export const setRankNews = () => setRankType(RANK_TYPES[1].name);
+/** The image category, for an address that names it. */
+export const setRankImages = () => setRankType(RANK_TYPES[2].name);
 
 export const setRankTotalCount = createAction(
   'SET_RANK_TOTAL_COUNT',

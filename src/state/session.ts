@@ -1,6 +1,7 @@
 // Starting a session once the server has accepted a code: the tokens into the
 // credential storage, the user record into the key-value store and the store.
 // Ending one: what it left on this device besides its tokens.
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { credentials as appCredentials, type CredentialStore } from '@/platform/credentials';
 import { kvStore as appKvStore, type KeyValueStore } from '@/platform/kvStore';
 import { ANALYTICS_STORAGE_KEY } from '@/services/analytics/analytics';
@@ -11,7 +12,7 @@ import { resetSearchCount } from './searchKey';
 import type { AppDispatch } from './store';
 
 /** The key-value store's key of the signed-in user record. */
-export const USER_STORAGE_KEY = 'user';
+export const USER_STORAGE_KEY = STORAGE_KEYS.user;
 
 export interface AcceptedCode {
   token: string;

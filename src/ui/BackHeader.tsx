@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pinnedTop } from '@/platform/pageScroll';
+import { BACK_HEADER_HEIGHT } from './barHeights';
 import { BackArrowIcon } from './icons/BackArrowIcon';
+import { useScreenBackground } from './ScreenContainer';
 import { useSearchTheme } from './searchTheme';
 import { Text } from './Text';
 
@@ -17,11 +20,15 @@ export interface BackHeaderProps {
   centred?: boolean;
 }
 
-/** A screen's top row: a back arrow, its title and, at the right, an action. */
+/**
+ * A screen's top row: a back arrow, its title and, at the right, an action. It
+ * stays at the top of the window while a tall page scrolls under it.
+ */
 export function BackHeader({ onBack, title, centre, right, centred = true }: BackHeaderProps) {
   const theme = useSearchTheme();
+  const backgroundColor = useScreenBackground();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, pinnedTop, { backgroundColor }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -50,7 +57,12 @@ export function BackHeader({ onBack, title, centre, right, centred = true }: Bac
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: {
+    height: BACK_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
   side: { minWidth: 64, height: 40, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   middle: { flex: 1, alignItems: 'center' },

@@ -20,6 +20,11 @@ export interface ConfirmDialogProps {
   okButtonRed?: boolean;
 }
 
+// The badge red reads on the dark box; on the light grey box it falls short of
+// 4.5:1, so a deeper shade of it stands in there (5.4:1).
+const RED_ON_LIGHT = '#C81E1E';
+const redOn = (light: boolean) => (light ? RED_ON_LIGHT : APP_COLORS.red.badge);
+
 /**
  * A small centred question over a dimmed screen. It never closes by itself: a tap
  * outside the box does nothing, and each button does only what its callback does.
@@ -88,7 +93,7 @@ export function ConfirmDialog({
               <Text
                 style={[
                   styles.okLabel,
-                  { color: confirmRed ? APP_COLORS.red.badge : APP_COLORS.blue.primary },
+                  { color: confirmRed ? redOn(light) : APP_COLORS.blue.primary },
                 ]}
               >
                 {okButton}

@@ -1,15 +1,20 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { pinnedBottom } from '@/platform/pageScroll';
+import { BANNER_HEIGHT } from './barHeights';
 import { APP_COLORS } from './colors';
 import { Text } from './Text';
 import { useConnectivityBanner } from './useConnectivityBanner';
 
+/**
+ * "No Internet Connection" across the foot of the screen (of its column on a wide
+ * window), kept in view while a tall page scrolls.
+ */
 export function ConnectivityBanner() {
   const visible = useConnectivityBanner();
-  const { width } = useWindowDimensions();
   if (!visible) return null;
   return (
-    <View style={[styles.row, { width }]} accessibilityRole="alert">
+    <View style={[styles.row, pinnedBottom]} accessibilityRole="alert">
       <Text style={styles.message}>No Internet Connection</Text>
       {/* The banner goes by itself once the connection is back. */}
       <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={() => undefined}>
@@ -21,6 +26,8 @@ export function ConnectivityBanner() {
 
 const styles = StyleSheet.create({
   row: {
+    alignSelf: 'stretch',
+    minHeight: BANNER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

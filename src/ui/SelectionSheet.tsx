@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { spaceToPress } from '@/platform/keyPress';
 import { closeRequestIsEscape } from '@/platform/modalKeys';
 import { APP_COLORS } from './colors';
+import { columnWidth } from './column';
 import { useSearchTheme } from './searchTheme';
 import { Text } from './Text';
 import { capitalizeFirstLetter } from './utils';
@@ -45,7 +46,8 @@ export function SelectionSheet({
   children,
 }: SelectionSheetProps) {
   const theme = useSearchTheme();
-  const { width, height } = useWindowDimensions();
+  const { width: windowWidth, height } = useWindowDimensions();
+  const width = columnWidth(windowWidth);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestOnClose = useRef(onClose);
   useEffect(() => {
@@ -94,7 +96,11 @@ export function SelectionSheet({
           style={[StyleSheet.absoluteFill, { backgroundColor: APP_COLORS.modal.bgBlack }]}
         />
         <View
-          style={{ width: width * 0.94, marginLeft: width * 0.03, marginBottom: height * 0.03 }}
+          style={{
+            width: width * 0.94,
+            marginLeft: (windowWidth - width * 0.94) / 2,
+            marginBottom: height * 0.03,
+          }}
         >
           <View style={[styles.card, row]}>
             {header ? (

@@ -1,17 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList, SettingsStackParamList } from '@/navigation/types';
+import { useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { AccountHeader } from './components/AccountHeader';
+import { DeleteAccountDialog } from './components/DeleteAccountDialog';
 import { EntryIcon } from './components/AccountGlyphs';
 import { SettingsEntry, SettingsSection } from './components/SettingsEntry';
+import { useDeleteAccount } from './hooks/useDeleteAccount';
 
 const ICON = APP_COLORS.black.primary;
 
-/** A static page about the account; its entries do nothing yet. */
+/** A static page about the account; only its "Delete My Account" does something. */
 export function AccountScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList & SettingsStackParamList>>();
+  const signedIn = useAppSelector((s) => s.authKey.user !== null);
+  // Once deleted, the user is signed out and sees so on the settings screen.
+  const deletion = useDeleteAccount(() => navigation.navigate('Settings'));
   return (
     <ScreenContainer bgColor={APP_COLORS.white.main}>
       <AccountHeader title="About Vesk" onBack={() => navigation.goBack()} />
@@ -31,10 +38,15 @@ export function AccountScreen() {
             icon={<EntryIcon name="logout" color={APP_COLORS.red.base} />}
             label="Delete My Account"
             color={APP_COLORS.red.base}
-            onPress={() => undefined}
+            onPress={signedIn ? deletion.ask : () => navigation.navigate('SignUp')}
           />
         </SettingsSection>
       </View>
+      <DeleteAccountDialog
+        visible={deletion.open}
+        onConfirm={() => void deletion.confirm()}
+        onCancel={deletion.cancel}
+      />
     </ScreenContainer>
   );
 }

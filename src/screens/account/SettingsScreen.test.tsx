@@ -13,7 +13,16 @@ import { SettingsScreen } from './SettingsScreen';
 const mockBackKey = createFakeBackKey();
 const mockCredentials = createMemoryCredentials();
 const mockKv = createMemoryKeyValueStore();
-const mockAnalytics = { init: jest.fn(async () => undefined) };
+const mockAnalytics = {
+  init: jest.fn(async () => undefined),
+  setSharing: jest.fn(async () => undefined),
+};
+const mockToast = { show: jest.fn() };
+jest.mock('@/platform/toast', () => ({
+  get toast() {
+    return mockToast;
+  },
+}));
 const mockLinks = { canOpen: jest.fn(async () => false), open: jest.fn(async () => true) };
 jest.mock('@/platform/backKey', () => ({
   get backKey() {
@@ -266,6 +275,87 @@ test('log out: the session goes, the preferences stay, and no user query runs af
   act(() => navigation.goBack());
   await settle();
   expect(userQueries()).toBe(1);
+});
+
+describe('deleting the account', () => {
+  const ask = () => fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+  const title = 'Delete Account';
+  const description = 'Your account, profile and photo will be deleted. This cannot be undone.';
+
+  test('"Delete" deletes it on the backend, then logs out exactly as log out does', async () => {
+    mockCredentials.values.set('accessToken', 'a').set('refreshToken', 'r');
+    mockKv.values.set('user', JSON.stringify(asha)).set('analytics', '{"userId":"x"}');
+    const { store, graphql } = renderSettings();
+    await settle();
+    ask();
+    expect(screen.getAllByText(title).length).toBeGreaterThan(1);
+    expect(screen.getByText(description)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText(description)).toBeNull();
+    expect(graphql.variablesOf('deleteAccount')).toEqual([]);
+
+    ask();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(graphql.variablesOf('deleteAccount')).toHaveLength(1);
+    // Nothing is gone before the backend says so.
+    expect(mockCredentials.values.size).toBe(2);
+    act(() =>
+      graphql.answer('deleteAccount', { data: { deleteAccount: { ok: true, error: null } } }),
+    );
+    await settle();
+    // Then the very log out of "Log out", which also tells the service (refused by now).
+    expect(graphql.variablesOf('logOut')).toHaveLength(1);
+    await act(async () => graphql.answer('logOut', { error: 'UNAUTHENTICATED' }));
+    await settle();
+    expect([...mockCredentials.values.keys()]).toEqual([]);
+    expect(mockKv.values.has('user')).toBe(false);
+    expect(mockAnalytics.init).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(store.getState().authKey.user).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delete Account' })).toBeNull();
+  });
+
+  test.each([
+    ['a refusal', { data: { deleteAccount: { ok: false, error: 'No.' } } }],
+    ['a network failure', { error: 'offline' }],
+  ])('%s keeps the user signed in and says so', async (_name, answer) => {
+    mockCredentials.values.set('accessToken', 'a').set('refreshToken', 'r');
+    const { store, graphql } = renderSettings();
+    await settle();
+    ask();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await settle();
+    act(() => graphql.answer('deleteAccount', answer));
+    await settle();
+    act(() => jest.advanceTimersByTime(100));
+    expect(mockToast.show).toHaveBeenCalledWith(
+      'Your account could not be deleted. Please try again.',
+    );
+    expect(store.getState().authKey.user).not.toBeNull();
+    expect(mockCredentials.values.size).toBe(2);
+  });
+});
+
+test('the privacy section shows signed out too, its switches at their defaults', async () => {
+  renderSettings(null);
+  await settle();
+  expect(screen.getByText('Privacy')).toBeTruthy();
+  // The switch itself, as the app draws it (the first element carrying its name).
+  const toggle = (name: string) => screen.UNSAFE_getAllByProps({ accessibilityLabel: name })[0]!;
+  const isOn = (name: string) => toggle(name).props.value as boolean;
+  expect(isOn('Share usage statistics')).toBe(true);
+  expect(isOn('Keep recent searches on this device')).toBe(false);
+  expect(isOn('Hide sites with trackers')).toBe(false);
+  fireEvent(toggle('Share usage statistics'), 'valueChange', false);
+  expect(isOn('Share usage statistics')).toBe(false);
+  expect(mockAnalytics.setSharing).toHaveBeenCalledWith(false);
+  expect(JSON.parse(mockKv.values.get('privacyChoices')!)).toMatchObject({
+    shareStatistics: false,
+  });
+  fireEvent(toggle('Share usage statistics'), 'valueChange', true);
+  expect(mockAnalytics.setSharing).toHaveBeenLastCalledWith(true);
 });
 
 test.each([

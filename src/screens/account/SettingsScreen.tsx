@@ -1,14 +1,10 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_VERSION, SOCIAL_LINKS } from '@/config/settings';
 import type { AppTabParamList, RootStackParamList, TabParamList } from '@/navigation/types';
-import { credentials } from '@/platform/credentials';
-import { kvStore } from '@/platform/kvStore';
-import { analytics } from '@/services/analytics/analytics';
-import { useLogOutSession } from '@/services/graphql/hooks/account';
-import { useAppDispatch, useAppSelector } from '@/state/store';
+import { useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { Text } from '@/ui/Text';
@@ -21,11 +17,15 @@ import {
   type SocialName,
 } from './components/AccountGlyphs';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { DeleteAccountDialog } from './components/DeleteAccountDialog';
+import { PrivacySection } from './components/PrivacySection';
 import { SignedOutCard, UserCard } from './components/ProfileCards';
 import { SettingsEntry, SettingsSection } from './components/SettingsEntry';
+import { useDeleteAccount } from './hooks/useDeleteAccount';
+import { useLogOut } from './hooks/useLogOut';
 import { useOpenPage } from './hooks/useOpenPage';
 import { useUserRefresh } from './hooks/useUserRefresh';
-import { logOut } from './logic/logOut';
+import { deleteAccountIntent } from './logic/deleteAccountIntent';
 
 type SettingsNavigation = NavigationProp<RootStackParamList & AppTabParamList & TabParamList>;
 
@@ -55,29 +55,24 @@ export function SettingsScreen() {
   // Arriving on the tab, a keyboard or screen-reader user starts at its heading.
   const heading = useRef<View>(null);
   useScreenFocus({ arrival: heading });
-  const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.authKey.user);
   const openPage = useOpenPage();
   const [confirmLogOut, setConfirmLogOut] = useState(false);
-  const [, endSession] = useLogOutSession();
-  const loggingOut = useRef(false);
+  const deletion = useDeleteAccount();
   useUserRefresh();
   useBackToRoute('', () => navigation.navigate('HomeStack', { screen: 'Home' }));
 
-  const onLogOut = () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
-    void logOut({
-      credentials,
-      kvStore,
-      analytics,
-      dispatch,
-      endSession: (refreshToken) => endSession({ refreshToken }),
-      closeDialog: () => setConfirmLogOut(false),
-    }).finally(() => {
-      loggingOut.current = false;
-    });
-  };
+  const logOut = useLogOut();
+  const onLogOut = () => void logOut(() => setConfirmLogOut(false));
+
+  // Arriving from the deletion address, signed in by now: the question comes at once.
+  const signedIn = user !== null;
+  const { ask } = deletion;
+  useFocusEffect(
+    useCallback(() => {
+      if (deleteAccountIntent.take() && signedIn) ask();
+    }, [signedIn, ask]),
+  );
 
   return (
     <ScreenContainer bgColor={APP_COLORS.white.main}>
@@ -94,11 +89,19 @@ export function SettingsScreen() {
                 label="Change Mobile Number"
                 onPress={() => navigation.navigate('ChangeNumber')}
               />
+              <SettingsEntry
+                icon={<EntryIcon name="trash" color={APP_COLORS.red.text} />}
+                label="Delete Account"
+                arrow={false}
+                color={APP_COLORS.red.text}
+                onPress={deletion.ask}
+              />
             </SettingsSection>
           </>
         ) : (
           <SignedOutCard onSignUp={() => navigation.navigate('SignUp')} />
         )}
+        <PrivacySection />
         <SettingsSection title="Info / Help">
           {INFO_ENTRIES.map((entry) => (
             <SettingsEntry
@@ -153,6 +156,11 @@ export function SettingsScreen() {
         closeModel={() => setConfirmLogOut(false)}
         light
         animation="fade"
+      />
+      <DeleteAccountDialog
+        visible={deletion.open}
+        onConfirm={() => void deletion.confirm()}
+        onCancel={deletion.cancel}
       />
     </ScreenContainer>
   );

@@ -13,4 +13,5 @@ export const accountRootRoutes = {
   UserInfo: { lazy: true, path: 'profile' },
   ChangeNumber: { lazy: true, path: 'change-number' },
   ChangeNumberOTP: { lazy: true, path: 'change-number/code' },
+  DeleteAccount: { lazy: true, path: 'delete-account' },
 } satisfies RouteRecord<AccountRootParamList>;

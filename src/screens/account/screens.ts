@@ -4,6 +4,7 @@ import type { ScreenMap } from '@/navigation/routeRecord';
 import { AccountScreen } from './AccountScreen';
 import { ChangeNumberOTPScreen } from './ChangeNumberOTPScreen';
 import { ChangeNumberScreen } from './ChangeNumberScreen';
+import { DeleteAccountScreen } from './DeleteAccountScreen';
 import type { accountRootRoutes, accountSettingsRoutes } from './routes';
 import { SettingsScreen } from './SettingsScreen';
 import { UserInfoScreen } from './UserInfoScreen';
@@ -14,4 +15,5 @@ export const accountScreens = {
   UserInfo: UserInfoScreen,
   ChangeNumber: ChangeNumberScreen,
   ChangeNumberOTP: ChangeNumberOTPScreen,
+  DeleteAccount: DeleteAccountScreen,
 } satisfies ScreenMap<typeof accountSettingsRoutes & typeof accountRootRoutes>;

@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/state/store';
 import { BackHeader } from '@/ui/BackHeader';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
+import { readableText } from '@/ui/contrast';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { Text } from '@/ui/Text';
 import { useBackToRoute } from '@/ui/useBackToRoute';
@@ -109,7 +110,13 @@ const styles = StyleSheet.create({
   },
   cityRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   city: { fontSize: 20, fontWeight: '500', color: APP_COLORS.black.base },
-  hq: { marginLeft: 4, fontSize: 10, fontWeight: '600', color: APP_COLORS.red.base },
+  // The palette's red and grey, in shades that read at this small size.
+  hq: {
+    marginLeft: 4,
+    fontSize: 10,
+    fontWeight: '600',
+    color: readableText(APP_COLORS.red.base, APP_COLORS.white.base),
+  },
   careers: {
     alignSelf: 'flex-start',
     height: 44,
@@ -125,5 +132,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: APP_COLORS.white.rank2,
   },
-  footerText: { fontSize: 10, textAlign: 'center', color: APP_COLORS.gray.text },
+  footerText: {
+    fontSize: 10,
+    textAlign: 'center',
+    color: readableText(APP_COLORS.gray.text, APP_COLORS.white.rank2),
+  },
 });

@@ -73,7 +73,7 @@ describe('the terms page', () => {
 });
 
 test.each([
-  ['privacy policy', PrivacyScreen, PRIVACY_POLICY, 8],
+  ['privacy policy', PrivacyScreen, PRIVACY_POLICY, 9],
   ['terms of service', TermsScreen, TERMS_OF_SERVICE, 17],
 ] as const)(
   'every heading of the %s is drawn as a heading, in order',

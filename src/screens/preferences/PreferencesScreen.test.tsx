@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { KeyValueStore } from '@/platform/kvStore';
+import type { StorageKey } from '@/platform/storageKeys';
 import { decreaseFontSize, increaseFontSize } from '@/state/preferences';
 import { createMemoryKeyValueStore } from '@/test/memoryStores';
 import { renderStack } from '@/test/stack';
@@ -13,7 +14,7 @@ jest.mock('@/platform/kvStore', () => ({
   get kvStore(): KeyValueStore {
     return {
       ...mockMemory,
-      setItem: async (key: string, value: string) => {
+      setItem: async (key: StorageKey, value: string) => {
         mockWrites.push([key, value]);
         if (mockFailWrites) throw new Error('disk full');
         await mockMemory.setItem(key, value);
@@ -115,10 +116,11 @@ test.each`
   expect(screen.getByRole('header', { name: 'Font Size' })).toBeTruthy();
   const picker = within(screen.getByTestId('font-size-picker'));
   expect(picker.getByText(dialogText, { exact: true })).toBeTruthy();
-  // The knob sits at the centre of the scale for every size.
+  // The knob sits at the centre of the scale for every size. The scale is 65% of
+  // the content column, 720 wide in the 750-wide test window.
   const knob = screen.getByTestId('font-size-knob');
   const left = [knob.props.style].flat(3).find((s) => s && 'left' in s)?.left;
-  expect(left).toBe((750 * 0.65) / 2 - 12);
+  expect(left).toBe((720 * 0.65) / 2 - 12);
   // The picker only shows: there is nothing to choose in it.
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));

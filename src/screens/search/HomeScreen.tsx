@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ReactNode, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '@/navigation/types';
 import { push } from '@/platform/push';
@@ -55,7 +55,9 @@ export function HomeScreen({ crawlCounter, highlights, ratingPrompt }: HomeScree
 
   return (
     <ScreenContainer>
-      <View style={styles.column}>
+      {/* A window too short for it all (a small phone, a phone held sideways) scrolls
+          the column; a tall one spreads the highlights over the height left. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
         <View
           ref={heading}
           style={styles.brand}
@@ -68,15 +70,16 @@ export function HomeScreen({ crawlCounter, highlights, ratingPrompt }: HomeScree
         </View>
         <HomeHeader onGoToSearch={goToSearch} crawlCounter={crawlCounter} />
         <View style={styles.highlights}>{highlights}</View>
-      </View>
+      </ScrollView>
       {ratingPrompt}
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '95%', alignSelf: 'center' },
+  fill: { flex: 1 },
+  column: { flexGrow: 1, width: '95%', alignSelf: 'center', paddingBottom: 12 },
   brand: { alignItems: 'center', paddingTop: 24, paddingBottom: 20 },
   caption: { marginTop: 8, fontSize: 11, fontWeight: '600', letterSpacing: 3 },
-  highlights: { flex: 1, justifyContent: 'center' },
+  highlights: { flexGrow: 1, justifyContent: 'center', paddingTop: 16 },
 });

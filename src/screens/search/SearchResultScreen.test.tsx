@@ -8,7 +8,7 @@ import {
   setEditModeOn,
   setSearchKey,
 } from '@/state/searchKey';
-import { createAppStore } from '@/state/store';
+import { createAppStore, useAppSelector } from '@/state/store';
 import { createFakeBackKey } from '@/test/fakePlatform';
 import { createMemoryKeyValueStore } from '@/test/memoryStores';
 import { SearchResultScreen } from './SearchResultScreen';
@@ -193,4 +193,47 @@ test('the body follows edit mode: suggestions while composing, else the results'
   });
   expect(screen.queryByText('Results list')).toBeNull();
   expect(screen.getByRole('progressbar')).toBeTruthy();
+});
+
+describe('the address', () => {
+  /** What the results body sees as it is first drawn: the search it would ask for. */
+  const asked: unknown[] = [];
+  function Asking() {
+    const search = useAppSelector((s) => s.searchKey);
+    asked.push([search.searchKey, search.rankType, search.searchType]);
+    return <Text>Results list</Text>;
+  }
+  const AddressedResults = () => <SearchResultScreen renderResults={() => <Asking />} />;
+
+  async function open(params: object, searchKey: Partial<typeof initialSearchKey> = {}) {
+    asked.length = 0;
+    // The store as a fresh start leaves it: the category "News", as no home screen focused.
+    const store = createAppStore({ searchKey: { ...initialSearchKey, ...searchKey } });
+    const rendered = renderStack(
+      { Home, SearchResult: AddressedResults },
+      { store, client: createFakeGraphql().client },
+    );
+    await act(async () => rendered.navigation.navigate('SearchResult', params));
+    return rendered;
+  }
+  const params = (r: Awaited<ReturnType<typeof open>>) =>
+    r.navigation.getCurrentRoute()?.params as Record<string, unknown>;
+
+  test.each([
+    [{ q: 'weather' }, ['weather', 'All', 'rank']],
+    [{ q: 'weather', category: 'news' }, ['weather', 'News', 'rank']],
+  ])('%j asks, from its first drawing, what home would', async (address, search) => {
+    const rendered = await open(address);
+    expect(asked[0]).toEqual(search);
+    expect(new Set(asked.map((a) => JSON.stringify(a))).size).toBe(1);
+    // Shown at once, without the keyboard.
+    expect(rendered.store.getState().searchKey.editMode).toBe(false);
+    expect(screen.getByText('Results list')).toBeTruthy();
+  });
+
+  test('a search in "News" (a highlight) writes its category into the address', async () => {
+    const rendered = await open({ fromSH: true }, { searchKey: 'Football', rankType: 'News' });
+    expect(params(rendered)).toMatchObject({ q: 'Football', category: 'news' });
+    expect(params(rendered).type).toBeUndefined();
+  });
 });

@@ -1,6 +1,6 @@
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ReactNode, useRef } from 'react';
+import { ReactNode, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZOOM_ENABLED } from '@/config/settings';
@@ -14,6 +14,7 @@ import { useScreenFocus } from '@/ui/useScreenFocus';
 import { ResultsHeader } from './components/ResultsHeader';
 import { SignUpPrompt, useStoredLastShown } from './components/SignUpPrompt';
 import { SuggestionList } from './components/SuggestionList';
+import { SuggestionKeys, SuggestionKeysContext } from './components/suggestionKeys';
 import type { ZoomControls } from './components/ZoomPanel';
 import { useQueryInAddress } from './hooks/useQueryInAddress';
 
@@ -33,7 +34,8 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
   const editMode = useAppSelector((s) => s.searchKey.editMode);
   const theme = useSearchTheme();
   const lastShown = useStoredLastShown();
-  useQueryInAddress();
+  const address = useQueryInAddress();
+  const [suggestionKeys] = useState(() => new SuggestionKeys());
   // Back from a result, the focus returns to the card that opened it.
   const body = useRef<View>(null);
   useScreenFocus({ within: body });
@@ -44,18 +46,20 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
   });
 
   return (
-    <ScreenContainer bgColor={theme.headerBackgroundColor2}>
-      <ResultsHeader
-        noZoom={!ZOOM_ENABLED}
-        onGoHome={() => navigation.popTo('Home')}
-        fromSH={fromSH}
-        zoom={zoom}
-      />
-      <View ref={body} style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
-        {editMode ? <SuggestionList /> : renderResults?.()}
-      </View>
-      <SignUpPrompt lastShown={lastShown} />
-    </ScreenContainer>
+    <SuggestionKeysContext.Provider value={suggestionKeys}>
+      <ScreenContainer bgColor={theme.headerBackgroundColor2}>
+        <ResultsHeader
+          noZoom={!ZOOM_ENABLED}
+          onGoHome={() => navigation.popTo('Home')}
+          fromSH={fromSH || address.fromAddress}
+          zoom={zoom}
+        />
+        <View ref={body} style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
+          {!address.ready ? null : editMode ? <SuggestionList /> : renderResults?.()}
+        </View>
+        <SignUpPrompt lastShown={lastShown} />
+      </ScreenContainer>
+    </SuggestionKeysContext.Provider>
   );
 }
 

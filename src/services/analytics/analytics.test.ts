@@ -395,3 +395,73 @@ test.each([
 ])('parseCookies(%j)', (header, cookies) => {
   expect(parseCookies(header)).toEqual(cookies);
 });
+
+describe('usage statistics switched off', () => {
+  const message = { messageId: 'm1', sentTime: 1, notification: { title: 'T' }, data: {} };
+
+  /** One of every kind of request the client makes. */
+  async function everything(analytics: ReturnType<typeof setup>['analytics']) {
+    await analytics.init();
+    await analytics.trackEvent('screenVisit', { route: 'Home' });
+    await analytics.trackEvent('search', { searchQuery: 'cats', type: 'All', pageNo: 1 });
+    await analytics.trackEvent('rating', { rating: 5 });
+    await analytics.trackEvent('signupDone', { userType: 'newUser', source: 'default' });
+    await analytics.trackEvent('restartAlert', { type: 'now' });
+    await analytics.trackEvent('clickedHVS', { keyword: 'weather' });
+    await analytics.sendNotificationEvent('background', message);
+    await analytics.sendNotificationDeliveredEvent(message);
+    await analytics.identify('backend-7', user);
+    await analytics.setUserProps(user);
+    await analytics.installReferrer('systemOS=android&systemVersion=14');
+    await settle();
+  }
+
+  test('as stored, nothing is sent or queued, events tracked before the start included', async () => {
+    const { net, analytics } = setup(() => answerInit(), {
+      privacyChoices: JSON.stringify({ shareStatistics: false }),
+    });
+    // Tracked before the choice has been read: held, then dropped once it is.
+    void analytics.trackEvent('screenVisit', { route: 'Splash' });
+    await everything(analytics);
+    expect(net.requests).toEqual([]);
+    expect(analytics.queue).toEqual([]);
+    expect(analytics.data).toBeNull();
+  });
+
+  test('switched off, the identity is forgotten; on again, a new one is asked for', async () => {
+    const { net, storage, analytics } = setup(() => answerInit());
+    await analytics.init();
+    expect(storage.values.has('analytics')).toBe(true);
+
+    await analytics.setSharing(false);
+    expect(analytics.data).toBeNull();
+    expect(storage.values.has('analytics')).toBe(false);
+    const before = net.requests.length;
+    await everything(analytics);
+    expect(net.requests.length).toBe(before);
+    expect(analytics.queue).toEqual([]);
+
+    await analytics.setSharing(true);
+    await settle();
+    const again = net.requests.slice(before);
+    expect(again.map(pathOf)).toEqual(['/initialize']);
+    // Afresh: the old ids are not offered back.
+    expect(bodyOf(again[0]!)).not.toHaveProperty('userId');
+    await analytics.trackEvent('screenVisit', { route: 'Home' });
+    expect(net.requests.map(pathOf).at(-1)).toBe('/events/add');
+  });
+
+  test('an answer to a start made before the switch went off is not used', async () => {
+    const { net, storage, analytics } = setup();
+    const done = analytics.init();
+    await settle();
+    void analytics.trackEvent('screenVisit', { route: 'Home' });
+    await analytics.setSharing(false);
+    net.requests[0]!.respond(answerInit());
+    await done;
+    await settle();
+    expect(net.requests.map(pathOf)).toEqual(['/initialize']);
+    expect(analytics.data).toBeNull();
+    expect(storage.values.has('analytics')).toBe(false);
+  });
+});

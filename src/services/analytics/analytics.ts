@@ -1,9 +1,11 @@
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { ANALYTICS_ENABLED, ANALYTICS_ENV, ANALYTICS_URL } from '@/config/settings';
 import { credentials as platformCredentials, type CredentialStore } from '@/platform/credentials';
 import { device as platformDevice, type DeviceInfo } from '@/platform/device';
 import { kvStore, type KeyValueStore } from '@/platform/kvStore';
 import type { UserRecord } from '@/types/user';
 import { log } from '@/services/log';
+import { readPrivacyChoices } from '@/services/privacy/privacyChoices';
 import { parseCookies } from './cookies';
 import type {
   AnalyticsEventName,
@@ -14,7 +16,7 @@ import type {
 } from './events';
 
 /** Key-value store key of the analytics identity. */
-export const ANALYTICS_STORAGE_KEY = 'analytics';
+export const ANALYTICS_STORAGE_KEY = STORAGE_KEYS.analytics;
 
 export interface ClientInfo {
   screenHeight: number;
@@ -58,6 +60,8 @@ export interface AnalyticsDeps {
   device: Pick<DeviceInfo, 'osName' | 'uniqueId' | 'screenSize'>;
   /** The session tokens: linking and profiling a backend user needs that user's session. */
   credentials: Pick<CredentialStore, 'get'>;
+  /** Whether the user lets usage statistics go out, as stored on the device. */
+  sharingChoice: () => Promise<boolean>;
 }
 
 export interface AnalyticsClient {
@@ -82,6 +86,12 @@ export interface AnalyticsClient {
   installReferrer(query: string): Promise<void>;
   sendNotificationEvent(origin: NotificationOrigin, message: PushMessage): Promise<void>;
   sendNotificationDeliveredEvent(message: PushMessage): Promise<void>;
+  /**
+   * The user's "Share usage statistics" switch. Off, nothing is sent or queued and
+   * the identity is forgotten, here and on the device; on again, the client starts
+   * afresh with a new identity.
+   */
+  setSharing(on: boolean): Promise<void>;
 }
 
 interface Answer {
@@ -151,6 +161,8 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
     storage: kvStore,
     device: platformDevice,
     credentials: platformCredentials,
+    sharingChoice: () =>
+      readPrivacyChoices(overrides.storage ?? kvStore).then((c) => c.shareStatistics),
     ...overrides,
   };
 
@@ -158,6 +170,18 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
   let sessionId: string | null = null;
   let queue: QueuedEvent[] = [];
   let overflowLogged = false;
+  // Null until the stored choice has been read (by the first init); events wait meanwhile.
+  let sharing: boolean | null = null;
+  // Counts the switch's changes: an answer to a request sent before one is not used.
+  let sharingTurns = 0;
+  const allowed = () => deps.enabled && sharing !== false;
+
+  /** Back to no identity, with nothing waiting. */
+  const forget = () => {
+    data = null;
+    sessionId = null;
+    queue = [];
+  };
 
   const headers = { 'Content-type': 'application/json; charset=UTF-8' };
 
@@ -180,7 +204,7 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
     read = true,
     signedIn = false,
   ): Promise<Answer | undefined> {
-    if (!deps.enabled) return undefined;
+    if (!allowed()) return undefined;
     try {
       // The service links a backend user id only for that user's own session.
       const token = signedIn ? await deps.credentials.get('accessToken').catch(() => null) : null;
@@ -205,6 +229,7 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
   }
 
   const store = () => {
+    if (!allowed()) return;
     deps.storage.setItem(ANALYTICS_STORAGE_KEY, JSON.stringify(data)).catch(ignore);
   };
 
@@ -226,9 +251,17 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
       if (!deps.enabled) return;
       // Back to no identity; what is tracked from here on waits for the answer.
       // (Done before the storage read, so that nothing tracked meanwhile is lost.)
-      data = null;
-      sessionId = null;
-      queue = [];
+      forget();
+      if (sharing === null) {
+        const choice = await deps.sharingChoice().catch(() => true);
+        // The switch may have been used while the choice was read.
+        sharing ??= choice;
+      }
+      if (!sharing) {
+        forget();
+        return;
+      }
+      const turn = sharingTurns;
 
       const stored = await deps.storage.getItem(ANALYTICS_STORAGE_KEY).catch(() => null);
 
@@ -251,6 +284,8 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
       }
 
       const answer = await post('/initialize', body);
+      // Switched off (or off and on) meanwhile: this answer belongs to an identity forgotten.
+      if (turn !== sharingTurns) return;
       if (answer?.json?.ok === true) {
         const granted = isRecord(answer.json.data) ? answer.json.data : {};
         data = { ...granted, clientInfo: body.clientInfo as ClientInfo };
@@ -274,7 +309,7 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
       const answer = await post('/user/identify', { baseId }, true, true);
       const granted = isRecord(answer?.json?.data) ? answer.json.data : undefined;
       const newUser = granted?.userId === data?.userId;
-      if (answer?.json?.ok === true) {
+      if (answer?.json?.ok === true && allowed()) {
         data = { ...(data ?? {}), ...(granted ?? {}) };
         if (user) void client.setUserProps(user);
         store();
@@ -287,7 +322,7 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
     },
 
     async installReferrer(query) {
-      if (!deps.enabled) return;
+      if (!allowed()) return;
       // Inserted as they are, without escaping: the service reads this form.
       const path =
         `/events/app/installed?userId=${data?.userId ?? ''}` +
@@ -315,11 +350,26 @@ export function createAnalyticsClient(overrides: Partial<AnalyticsDeps> = {}): A
     sendNotificationDeliveredEvent(message) {
       return client.trackEvent('notificationDelivered', notificationProperties(message));
     },
+
+    async setSharing(on) {
+      const was = sharing;
+      sharing = on;
+      if (on === was) return;
+      sharingTurns += 1;
+      if (!on) {
+        forget();
+        // The identity goes from the device too, so nothing links a later one to it.
+        await deps.storage.removeItem(ANALYTICS_STORAGE_KEY).catch(ignore);
+        return;
+      }
+      // Only a switch turned back on starts afresh; the first reading of it is init's.
+      if (was === false) await client.init().catch(ignore);
+    },
   };
 
   async function track(eventName: string, properties: Record<string, unknown>): Promise<void> {
-    // Switched off: nothing is sent, so nothing is kept either.
-    if (!deps.enabled) return;
+    // Switched off, by the build or by the user: nothing is sent, so nothing is kept either.
+    if (!allowed()) return;
     const eventProperties = { ...properties, platform: deps.device.osName() };
     if (!data) {
       queue.push({ eventName, eventProperties });

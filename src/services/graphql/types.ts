@@ -218,3 +218,8 @@ export interface LogOutVariables {
 export interface LogOutData {
   logOut: { ok: boolean | null; error: string | null } | null;
 }
+
+export type DeleteAccountVariables = Record<string, never>;
+export interface DeleteAccountData {
+  deleteAccount: { ok: boolean | null; error: string | null } | null;
+}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { APP_COLORS } from '../colors';
+import { COLUMN_MAX_WIDTH } from '../column';
 import { readableText } from '../contrast';
 import { CloseIcon } from '../icons/CloseIcon';
 import { EraseIcon } from '../icons/EraseIcon';
@@ -206,6 +207,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    maxWidth: COLUMN_MAX_WIDTH,
+    marginHorizontal: 'auto',
     backgroundColor: APP_COLORS.white.base,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, TextInput as RNTextInput, StyleSheet, View } from 'react-native';
 
+import { noOwnFocusRing } from '@/platform/focusRing';
 import { APP_COLORS } from '../colors';
 import { readableText } from '../contrast';
 import { ErrorLine } from '../ErrorLine';
@@ -124,7 +125,8 @@ export function PhoneNumberForm({
             placeholder={editMode ? 'Enter new number' : 'Enter mobile number'}
             placeholderTextColor={PLACEHOLDER}
             accessibilityLabel={editMode ? 'Enter new number' : 'Enter mobile number'}
-            style={styles.numberField}
+            // The box around the field shows the focus: no ring of the field's own.
+            style={[styles.numberField, noOwnFocusRing]}
           />
           {phoneNumber !== '' ? (
             <Pressable
@@ -173,7 +175,16 @@ const styles = StyleSheet.create({
   },
   countryBox: { maxWidth: 90, marginRight: 10, justifyContent: 'space-between', gap: 6 },
   numberBox: { flex: 1 },
-  activeBox: { borderColor: APP_COLORS.blue.primary },
+  // A ring as plain as the page's focus ring, the content kept where it was.
+  activeBox: { borderColor: APP_COLORS.blue.primary, borderWidth: 2, paddingHorizontal: 11 },
   code: { fontSize: 16, fontWeight: '500', color: APP_COLORS.black.main },
-  numberField: { flex: 1, fontSize: 16, color: APP_COLORS.black.main, height: '100%' },
+  // minWidth: a field otherwise keeps its own default width and pushes the clear
+  // mark out of a narrow box.
+  numberField: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    color: APP_COLORS.black.main,
+    height: '100%',
+  },
 });

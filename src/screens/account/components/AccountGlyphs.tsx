@@ -50,7 +50,17 @@ export function ChevronRight({ color }: { color: string }) {
 }
 
 export type EntryIconName =
-  'about' | 'contact' | 'privacy' | 'terms' | 'phone' | 'logout' | 'megaphone';
+  | 'about'
+  | 'contact'
+  | 'privacy'
+  | 'terms'
+  | 'phone'
+  | 'logout'
+  | 'megaphone'
+  | 'trash'
+  | 'chart'
+  | 'clock'
+  | 'eyeOff';
 
 const ENTRY_PATHS: Record<EntryIconName, string> = {
   about: 'M10 1a9 9 0 1 1 0 18 9 9 0 0 1 0-18Zm0 8v6m0-9.5v.5',
@@ -60,6 +70,10 @@ const ENTRY_PATHS: Record<EntryIconName, string> = {
   phone: 'M6 1h8a1 1 0 0 1 1 1v16a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V2a1 1 0 0 1 1-1Zm3 15h2',
   logout: 'M8 3H3v14h5m4-11 4 4-4 4m4-4H7',
   megaphone: 'M2 8v4h3l8 4V4L5 8Zm3 4 1 5h2l-1-4.5M16 7.5a3 3 0 0 1 0 5',
+  trash: 'M3 5h14M8 5V2h4v3m-7 0 1 13h8l1-13M8.5 8.5v6m3-6v6',
+  chart: 'M2 18h16M5 15V9m5 6V4m5 11v-4',
+  clock: 'M10 1a9 9 0 1 1 0 18 9 9 0 0 1 0-18Zm0 4v5l3 2',
+  eyeOff: 'M1 10s3.5-6 9-6 9 6 9 6-3.5 6-9 6-9-6-9-6Zm6.5 0a2.5 2.5 0 0 0 5 0M2 2l16 16',
 };
 
 export function EntryIcon({ name, color }: { name: EntryIconName; color: string }) {

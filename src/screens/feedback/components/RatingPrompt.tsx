@@ -1,16 +1,10 @@
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { useColumnWidth } from '@/ui/column';
 import { useRatingPrompt } from '../hooks/useRatingPrompt';
 import { MAX_FEEDBACK } from '../logic/ratingPrompt';
 import { StarRow } from './StarRow';
@@ -21,7 +15,7 @@ import { StarRow } from './StarRow';
  */
 export function RatingPrompt() {
   const prompt = useRatingPrompt();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const inner = { width: width * 0.66 };
 
   let content;

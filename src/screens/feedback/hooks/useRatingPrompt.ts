@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { kvStore } from '@/platform/kvStore';
+import type { StorageKey } from '@/platform/storageKeys';
 import { storeReview } from '@/platform/storeReview';
 import { analytics } from '@/services/analytics/analytics';
 import { useContactUs } from '@/services/graphql/hooks/feedback';
@@ -25,7 +26,7 @@ export type PromptStep = 1 | 2 | 3;
 type Timer = ReturnType<typeof setTimeout> | undefined;
 
 const ignore = () => undefined;
-const write = (key: string, value: string) => {
+const write = (key: StorageKey, value: string) => {
   // A failed write only means the prompt may ask again.
   kvStore.setItem(key, value).catch(ignore);
 };

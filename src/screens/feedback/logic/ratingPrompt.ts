@@ -1,10 +1,11 @@
 // When the rating prompt shows, and the feedback message it sends.
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { APP_PACKAGE_ID, APP_STORE_ID, NO_REPLY_EMAIL, WEBSITE_URL } from '@/config/settings';
 import type { StoreRatingSettings } from '@/platform/storeReview';
 import type { ContactVariables } from '@/services/graphql/types';
 
-export const RATING_KEY = 'rating';
-export const RATED_KEY = 'rated';
+export const RATING_KEY = STORAGE_KEYS.rating;
+export const RATED_KEY = STORAGE_KEYS.rated;
 
 export const SHOW_INTERVAL_MS = 604_800_000;
 /** A first run counts as a showing this long ago, so the first ask comes three days later. */

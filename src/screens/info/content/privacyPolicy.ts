@@ -34,7 +34,7 @@ export const PRIVACY_POLICY: LegalDocument = {
       heading: 'How to Control Cookies',
       blocks: [
         li(
-          'Every common browser lets you refuse cookies for all sites or for chosen ones. In the Vesk app you can stop analytics cookies only by not using the app; the search itself works without any cookie.',
+          'Every common browser lets you refuse cookies for all sites or for chosen ones. In the Vesk app, turning off “Share usage statistics” (Settings, Privacy) stops the analytics service’s cookie and every event; the search itself works without any cookie.',
           'Browser Controls to Block Cookies.',
         ),
         li(
@@ -160,6 +160,34 @@ export const PRIVACY_POLICY: LegalDocument = {
         ),
         p(
           'No method of storage or transfer is perfectly safe. If we learn of a breach that affects your information, we will tell you through the app or the contact details you gave us.',
+        ),
+      ],
+    },
+    {
+      heading: 'Your Privacy Controls',
+      blocks: [
+        p(
+          'The “Privacy” section of the app’s settings puts these choices in your hands, whether or not you are signed in:',
+        ),
+        li(
+          'On unless you turn it off. Off, the app sends nothing at all to our analytics service: no start-up, installation, screen, search, rating or sign-up event, and nothing is saved to be sent later. The app forgets its analytics identity; turned on again, it starts with a new one.',
+          'Share usage statistics.',
+        ),
+        li(
+          'Off unless you turn it on. On, the searches you run are kept on your device only, newest first, at most 20 and each for 30 days, and are offered when the search field is empty. They are never sent to us. You can remove one, clear them all, and turning the choice off deletes them.',
+          'Keep recent searches on this device.',
+        ),
+        li(
+          'Off unless you turn it on. On, results whose site uses any tracker we found are not shown, and the list says how many were left out.',
+          'Hide sites with trackers.',
+        ),
+        li(
+          'Removes everything the app keeps on your device (recent searches, its analytics identity, stored answers, preferences, prompt bookkeeping, your account record and session tokens) and signs you out. Your privacy choices themselves stay as you set them.',
+          'Clear data on this device.',
+        ),
+        li(
+          'Signed in, “Delete Account” under Account Settings deletes your account, profile and photo, ends every session and removes the link between your account and our analytics service. It cannot be undone; your number can later sign up as a new account. On the web, the same can be asked for at the address /delete-account.',
+          'Delete Account.',
         ),
       ],
     },

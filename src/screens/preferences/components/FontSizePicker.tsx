@@ -1,7 +1,8 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
+import { useColumnWidth } from '@/ui/column';
 import { fontSizeDialogText } from '@/screens/preferences/logic/preferenceTexts';
 
 const FONT_SIZE_PICTURE = require('@/assets/images/FontSize.png');
@@ -10,7 +11,7 @@ export const KNOB_SIZE = 24;
 
 /** Shows the current text size on a scale. It only shows: the size is not changed here. */
 export function FontSizePicker({ fontSize }: { fontSize: number }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const scaleWidth = width * 0.65;
   return (
     <View testID="font-size-picker" style={styles.column}>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { capitalizeFirstLetter } from '@/ui/utils';
+import { useColumnWidth } from '@/ui/column';
 
 export interface PreferencesDialogProps {
   visible: boolean;
@@ -26,7 +27,7 @@ export function PreferencesDialog({
   buttonText,
   children,
 }: PreferencesDialogProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen}>

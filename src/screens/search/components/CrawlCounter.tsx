@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Svg, Polygon } from '@/platform/vector';
 
 import { useCrawledDomains } from '@/services/graphql/hooks/search';
 import type { CrawledDomainsVariables } from '@/services/graphql/types';
 import { log } from '@/services/log';
 import { APP_COLORS } from '@/ui/colors';
+import { useColumnWidth } from '@/ui/column';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
 import {
@@ -24,8 +25,7 @@ const TRACK_COLOR = APP_COLORS.black.base10;
 /** How much of the web the service has crawled: a caption, the share, a slanted bar and page counts. */
 export function CrawlCounter() {
   const theme = useSearchTheme();
-  const { width: windowWidth } = useWindowDimensions();
-  const width = windowWidth * 0.95;
+  const width = useColumnWidth() * 0.95;
   const [result, rerun] = useCrawledDomains({ variables: NO_VARIABLES });
 
   const fetching = useRef(result.fetching);

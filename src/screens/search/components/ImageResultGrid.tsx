@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -19,6 +18,7 @@ import { APP_COLORS } from '@/ui/colors';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { Text } from '@/ui/Text';
 import { lengthTrimmer } from '@/ui/utils';
+import { useColumnWidth } from '@/ui/column';
 import { imageTileWidth, pairImages } from '@/screens/search/logic/cardRules';
 import { PrivacyFooter } from './PrivacyFooter';
 
@@ -85,7 +85,7 @@ export function ImageResultGrid({
 }: ImageResultGridProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AppTabParamList>>();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const tileWidth = imageTileWidth(width);
   const rows = useMemo(() => pairImages(images), [images]);
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { WebResult } from '@/services/graphql/types';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { lengthTrimmer } from '@/ui/utils';
+import { useColumnWidth } from '@/ui/column';
 import {
   capitalizeWords,
   cleanTitle,
@@ -51,7 +52,7 @@ function SourceLine({ item, limit }: { item: WebResult; limit: number }) {
 
 /** A rank result: the web layout with its snippet, or the news layout with its picture. */
 function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankCardProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const title = cleanTitle(item.title);
   const onPress = () => handleTouch(index, item);
   const label = resultCardLabel({
@@ -68,6 +69,7 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
         <CardPressTarget
           label={label}
           onPress={onPress}
+          link={item.url}
           style={{ height: RESULT_HEIGHT, width }}
           drawingStyle={styles.web}
         >
@@ -88,7 +90,13 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
   const picture = newsPictureSize(width);
   return (
     <>
-      <CardPressTarget label={label} onPress={onPress} style={{ width }} drawingStyle={styles.news}>
+      <CardPressTarget
+        label={label}
+        onPress={onPress}
+        link={item.url}
+        style={{ width }}
+        drawingStyle={styles.news}
+      >
         {item.thumbnail ? (
           <Image
             source={{ uri: item.thumbnail }}

@@ -1,14 +1,15 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Svg, Polygon, Text as SvgText } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
+import { useColumnWidth } from '@/ui/column';
 import { headerCanvasHeight } from '@/screens/search/logic/searchTypeZones';
 
 const TAB_COLOR = APP_COLORS.gray.rank;
 
 /** The single "Rank" tab over the home search bar; a picture, not a control. */
 export function RankTabGraphic() {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View
       style={styles.block}

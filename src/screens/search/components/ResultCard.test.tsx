@@ -155,14 +155,14 @@ describe('rank card', () => {
   // What a card draws is hidden from screen readers: they hear the card's name.
   const drawn = { includeHiddenElements: true };
 
-  test('web layout: one button named title first, then site and verdict; publisher cut at 28, snippet as received', () => {
+  test('web layout: one link named title first, then site and verdict; publisher cut at 28, snippet as received', () => {
     const handleTouch = renderCard('All');
-    const card = screen.getByRole('button', {
+    const card = screen.getByRole('link', {
       name:
         'Best cats of the year, Abcdefghijklmnopqrstuvwxyz1234, rating 4.0, ' +
         '2 first-party cookies, 3 third-party cookies, 1 ad, 4 trackers',
     });
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('link')).toHaveLength(1);
     expect(screen.getByText('Best cats of the year', drawn)).toBeTruthy();
     expect(screen.getByText('Abcdefghijklmnopqrstuvwxyz12...', drawn)).toBeTruthy();
     expect(screen.getByLabelText('Rating 4.0', drawn)).toBeTruthy();
@@ -177,7 +177,7 @@ describe('rank card', () => {
     expect(screen.getByText('Abcdefghijklmnopqrstuvwxy...', drawn)).toBeTruthy();
     expect(screen.queryByText('Keep <b>this</b> as it came', drawn)).toBeNull();
     expect(screen.getByLabelText('No picture', drawn)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^Best cats of the year, Abcdef/ }));
+    fireEvent.press(screen.getByRole('link', { name: /^Best cats of the year, Abcdef/ }));
     expect(handleTouch).toHaveBeenCalledTimes(1);
   });
 
@@ -185,7 +185,7 @@ describe('rank card', () => {
     renderCard('All', { rating: 0 });
     expect(screen.queryByLabelText(/^Rating/, drawn)).toBeNull();
     expect(
-      screen.getByRole('button', { name: /^Best cats of the year, \w+, 2 first-party/ }),
+      screen.getByRole('link', { name: /^Best cats of the year, \w+, 2 first-party/ }),
     ).toBeTruthy();
   });
 });
@@ -229,7 +229,7 @@ test('appending a page draws only the new rows', () => {
     footer: true,
     refreshing: false,
     onRefresh: () => undefined,
-    onEndReached: () => undefined,
+    onEndChange: () => undefined,
     onHoldSelect: () => undefined,
   };
   const base = createAppStore().getState();

@@ -5,15 +5,16 @@ import {
   NativeScrollEvent,
   NativeSyntheticEvent,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { WebResult } from '@/services/graphql/types';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
+import { useColumnWidth } from '@/ui/column';
 import { HoldSelection } from '@/screens/search/logic/holdSelection';
 import { LIST_WINDOW } from '@/screens/search/logic/resultListState';
+import { EndReport, ListMeasures, nextEndReport } from '@/screens/search/logic/endOfList';
 import { ResultCard } from './ResultCard';
 import type { HandleTouch } from '@/screens/search/hooks/useResultList';
 
@@ -33,7 +34,8 @@ export interface ResultCardListProps {
   footer: boolean;
   refreshing: boolean;
   onRefresh: () => void;
-  onEndReached: () => void;
+  /** Where the list stands against its end, told whenever that (or the rows measured) changes. */
+  onEndChange: (report: EndReport) => void;
   /** The selection that follows a holding finger. */
   onHoldSelect: (index: number) => void;
 }
@@ -66,10 +68,10 @@ export function ResultCardList({
   footer,
   refreshing,
   onRefresh,
-  onEndReached,
+  onEndChange,
   onHoldSelect,
 }: ResultCardListProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const list = useRef<FlatList<WebResult>>(null);
   const [holding, setHolding] = useState(false);
   const [hold] = useState(() => new HoldSelection());
@@ -115,18 +117,47 @@ export function ResultCardList({
     [rowLength],
   );
 
+  // Every scroll, layout and content change is measured against the end, with the
+  // rows it was measured for: rows that came in since make an older measure stale.
+  const measures = useRef<ListMeasures>({ offset: 0, visible: 0, content: 0 });
+  const lastReport = useRef<EndReport | null>(null);
+  const measured = useCallback(
+    (change: Partial<ListMeasures>) => {
+      measures.current = { ...measures.current, ...change };
+      const report = nextEndReport(lastReport.current, measures.current, rows.length);
+      if (report) {
+        lastReport.current = report;
+        onEndChange(report);
+      }
+    },
+    [rows.length, onEndChange],
+  );
+
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      hold.scrolled(event.nativeEvent.contentOffset.y),
-    [hold],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      hold.scrolled(contentOffset.y);
+      measured({
+        offset: contentOffset.y,
+        content: contentSize.height,
+        visible: layoutMeasurement.height,
+      });
+    },
+    [hold, measured],
   );
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => hold.setVisibleHeight(event.nativeEvent.layout.height),
-    [hold],
+    (event: LayoutChangeEvent) => {
+      hold.setVisibleHeight(event.nativeEvent.layout.height);
+      measured({ visible: event.nativeEvent.layout.height });
+    },
+    [hold, measured],
   );
   const onContentSizeChange = useCallback(
-    (_: number, height: number) => hold.setContentHeight(height),
-    [hold],
+    (_: number, height: number) => {
+      hold.setContentHeight(height);
+      measured({ content: height });
+    },
+    [hold, measured],
   );
 
   return (
@@ -148,8 +179,6 @@ export function ResultCardList({
         onContentSizeChange={onContentSizeChange}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        onEndReachedThreshold={0.1}
-        onEndReached={onEndReached}
         ListFooterComponent={
           footer ? (
             <View testID="results-footer" style={[styles.footer, { height: RESULT_HEIGHT / 2 }]}>

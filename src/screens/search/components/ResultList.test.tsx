@@ -44,8 +44,19 @@ function renderList(
   return renderAnswering(<ResultList />, { backend, store });
 }
 
-const cards = () => screen.queryAllByRole('button', { name: /^Result \d+, / });
+const cards = () => screen.queryAllByRole('link', { name: /^Result \d+, / });
 const list = () => screen.getByTestId('result-cards');
+/** Scrolls the cards to `offset` in a list 600 high whose content is `content` high. */
+const scrollTo = (offset: number, content = 1800) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: content },
+      layoutMeasurement: { width: 390, height: 600 },
+    },
+  });
+/** Scrolls to the very end of the cards, as they are now. */
+const reachEnd = () => scrollTo(1200);
 /** Rows handed to a virtualised list (it draws only the first few in a test). */
 const listed = (testID: string): unknown[] =>
   screen.UNSAFE_getAllByProps({ testID })[0]?.props.data ?? [];
@@ -88,7 +99,7 @@ describe('the search request', () => {
       pageNo: 1,
     });
     backend.answer('search', searchAnswer(webRows(10)));
-    fireEvent(list(), 'onEndReached');
+    reachEnd();
     expect(backend.requests('search').at(-1)?.variables).toMatchObject({ q: 'cats', page: 2 });
     act(() => void jest.runOnlyPendingTimers());
     expect(mockTrack).toHaveBeenLastCalledWith('search', {
@@ -147,21 +158,56 @@ describe('pages', () => {
   test('nine rows still ask for page 2; after an empty page no further page is asked', () => {
     renderList();
     backend.answer('search', searchAnswer(webRows(9)));
-    fireEvent(list(), 'onEndReached');
+    reachEnd();
     expect(backend.requests('search').map((r) => r.variables.page)).toEqual([1, 2]);
     // While page 2 is on its way, reaching the end again asks nothing more.
-    fireEvent(list(), 'onEndReached');
+    reachEnd();
     expect(backend.requests('search')).toHaveLength(2);
     backend.answer('search', searchAnswer([]));
-    fireEvent(list(), 'onEndReached');
+    reachEnd();
     expect(backend.requests('search')).toHaveLength(2);
     expect(cards()).toHaveLength(9);
+  });
+
+  test('the end reached with the page still on its way asks for the next once it is in', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(10)));
+    reachEnd();
+    // Still at the end as page 2 arrives: the measure taken with ten rows is stale,
+    // so nothing more is asked until the twenty rows are measured.
+    backend.answer('search', searchAnswer(webRows(10, 11)));
+    expect(backend.requests('search').map((r) => r.variables.page)).toEqual([1, 2]);
+    reachEnd();
+    expect(backend.requests('search').map((r) => r.variables.page)).toEqual([1, 2, 3]);
+  });
+
+  test('a failed page is asked again once the end is reached again, and then gathered', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(10)));
+    reachEnd();
+    backend.fail('search');
+    // More scrolling at the end is not a new arrival.
+    reachEnd();
+    expect(backend.requests('search')).toHaveLength(2);
+    scrollTo(300);
+    reachEnd();
+    expect(backend.requests('search').map((r) => r.variables.page)).toEqual([1, 2, 2]);
+    backend.answer('search', searchAnswer(webRows(10, 11)));
+    expect(listed('result-cards')).toHaveLength(20);
+    expect(screen.getByTestId('results-footer')).toBeTruthy();
+  });
+
+  test('a list shorter than its window asks for the next page once laid out', () => {
+    renderList();
+    backend.answer('search', searchAnswer(webRows(3)));
+    scrollTo(0, 400);
+    expect(backend.requests('search').map((r) => r.variables.page)).toEqual([1, 2]);
   });
 
   test('pages are appended in order, and a page fetched again after a drop is not doubled', () => {
     renderList();
     backend.answer('search', searchAnswer(webRows(10)));
-    fireEvent(list(), 'onEndReached');
+    reachEnd();
     backend.answer('search', searchAnswer(webRows(10, 11)));
     expect(listed('result-cards')).toEqual([...webRows(10), ...webRows(10, 11)]);
 
@@ -186,13 +232,13 @@ describe('pages', () => {
   test('refresh from a later page goes back to page 1', () => {
     renderList();
     backend.answer('search', searchAnswer(webRows(10)));
-    fireEvent(list(), 'onEndReached');
+    reachEnd();
     backend.answer('search', searchAnswer(webRows(10, 11)));
     fireEvent(list(), 'onRefresh');
     expect(backend.requests('search').at(-1)?.variables.page).toBe(1);
     backend.answer('search', searchAnswer(webRows(10, 31)));
     expect(cards()).toHaveLength(10);
-    expect(screen.getByRole('button', { name: /^Result 31, / })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /^Result 31, / })).toBeTruthy();
   });
 });
 
@@ -201,7 +247,7 @@ describe('what screen readers hear', () => {
     renderList();
     expect(mockAnnounce.mock.calls).toEqual([['Fetching Results']]);
     backend.answer('search', searchAnswer(webRows(10)));
-    fireEvent(list(), 'onEndReached');
+    reachEnd();
     backend.answer('search', searchAnswer(webRows(10, 11)));
     expect(mockAnnounce.mock.calls.flat()).toEqual([
       'Fetching Results',
@@ -272,7 +318,7 @@ describe('states', () => {
   test('a later page that fails leaves the rows in place and stops the footer', () => {
     renderList();
     backend.answer('search', searchAnswer(webRows(10)));
-    fireEvent(list(), 'onEndReached');
+    reachEnd();
     backend.fail('search');
     expect(screen.queryByText('Something went wrong')).toBeNull();
     expect(cards()).toHaveLength(10);
@@ -344,7 +390,7 @@ describe('counts', () => {
     const store = createAppStore(stateWith({ searchKey: 'Cats ' }));
     renderList({}, store);
     backend.answer('search', searchAnswer(webRows(10)));
-    fireEvent(list(), 'onEndReached');
+    reachEnd();
     backend.answer('search', searchAnswer(webRows(10, 11)));
     expect(store.getState().searchKey.searchCount).toBe(1);
     act(() => {
@@ -375,7 +421,7 @@ describe('taps', () => {
   test('one tap on a rank result opens it in the in-app browser', () => {
     const { store } = renderList();
     backend.answer('search', searchAnswer(webRows(3)));
-    fireEvent.press(screen.getByRole('button', { name: /^Result 2, / }));
+    fireEvent.press(screen.getByRole('link', { name: /^Result 2, / }));
     expect(store.getState().searchKey.webViewUrl).toBe('https://site2.example/page');
     expect(screen.getByText('Web View Route')).toBeTruthy();
   });
@@ -383,7 +429,7 @@ describe('taps', () => {
   test('an empty address still opens the browser', () => {
     const { store } = renderList();
     backend.answer('search', searchAnswer([{ ...webRows(1)[0]!, url: '' }]));
-    fireEvent.press(screen.getByRole('button', { name: /^Result 1, / }));
+    fireEvent.press(screen.getByRole('link', { name: /^Result 1, / }));
     expect(store.getState().searchKey.webViewUrl).toBe('');
     expect(screen.getByText('Web View Route')).toBeTruthy();
   });

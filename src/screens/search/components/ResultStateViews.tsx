@@ -1,5 +1,5 @@
 import { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
@@ -7,6 +7,7 @@ import { FallbackButton } from './FallbackLayout';
 import { LoadingAnimation } from './LoadingAnimation';
 import { randomLoadingMessage } from '@/screens/search/logic/loadingMessages';
 import { NO_CONNECTION_PICTURE } from '@/ui/pictures/noConnectionPicture';
+import { useColumnWidth } from '@/ui/column';
 import { SomethingWrongPicture } from './SomethingWrongPicture';
 
 const NO_RESULTS = require('@/assets/images/NoResultsFound.png');
@@ -80,7 +81,7 @@ export function ErrorView() {
  */
 export function LoadingView() {
   const theme = useSearchTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={styles.loading} accessibilityLiveRegion="polite">
       <LoadingAnimation />

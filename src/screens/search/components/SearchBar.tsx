@@ -11,6 +11,7 @@ import {
 
 import { backKey } from '@/platform/backKey';
 import { focusOrigin } from '@/platform/focusOrigin';
+import { shortcutKeys } from '@/platform/shortcutKey';
 import {
   clearSearchKey,
   clearZoomL1,
@@ -27,6 +28,7 @@ import { useSearchTheme } from '@/ui/searchTheme';
 import { TextInput } from '@/ui/TextInput';
 import { capQuery, MAX_QUERY_LENGTH } from '@/types/search';
 import { keepFieldFocus } from './keepFieldFocus';
+import { useActiveSuggestion, useSuggestionKeys } from './suggestionKeys';
 import { searchBarLook } from '@/screens/search/logic/searchBarRules';
 
 /** What a launcher's action may do with the field. */
@@ -99,6 +101,23 @@ export function SearchBar({
     ),
   );
 
+  // "/" anywhere on the screen takes a keyboard user to the field, as on most search sites.
+  const editable = look.editable;
+  useFocusEffect(
+    useCallback(() => {
+      if (!editable) return undefined;
+      return shortcutKeys.subscribe('/', () => input.current?.focus());
+    }, [editable]),
+  );
+
+  // While composing, the arrow keys walk the suggestions and Enter picks the one
+  // they point at; the field keeps the focus.
+  const suggestionKeys = useSuggestionKeys();
+  const activeSuggestion = useActiveSuggestion(suggestionKeys);
+  const onKeyPress = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+    if (suggestionKeys?.press(event.nativeEvent.key)) event.preventDefault();
+  };
+
   // A launcher reached with the keyboard (Tab in a browser) stays where it is, so
   // Tab can go on past it to the rest of the screen; it launches once the user
   // types in it or presses Enter.
@@ -157,6 +176,8 @@ export function SearchBar({
         onFocus={onFocus}
         onBlur={() => (launchOnInput.current = false)}
         onSubmitEditing={onSubmit}
+        onKeyPress={onKeyPress}
+        aria-activedescendant={activeSuggestion}
         editable={look.editable}
         showSoftInputOnFocus={look.keyboardOnFocus}
         placeholder={look.placeholder}

@@ -188,8 +188,9 @@ describe('crawl counter', () => {
     expect(screen.getByText('45.678%')).toBeTruthy();
     expect(screen.getByText('9.1B Pages')).toBeTruthy();
     expect(screen.getByText('20B Pages')).toBeTruthy();
-    // The test window is 750 wide; the block is 95% of it.
-    const length = (750 * 0.95 * 45.68) / 100;
+    // The test window is 750 wide, wider than the content column (720): the block
+    // is 95% of the column.
+    const length = (720 * 0.95 * 45.68) / 100;
     const points = screen.UNSAFE_getByProps({ fill: '#404245' }).props.points as string;
     expect(points).toBe(crawlBarPoints(length));
   });

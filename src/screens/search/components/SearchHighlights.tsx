@@ -100,7 +100,7 @@ export function SearchHighlights({ rankOnly = RANK_ONLY }: { rankOnly?: boolean 
           <LoadingSpinner />
         </View>
       ) : (
-        <View style={styles.grid}>
+        <View style={styles.grid} testID="highlight-tiles">
           {keywords.map((keyword) => (
             <Tile key={keyword.id} keyword={keyword} color={theme.color} onOpen={onOpen} />
           ))}

@@ -1,10 +1,4 @@
-import {
-  GestureResponderEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Svg, G, Line, Polygon, Text as SvgText } from '@/platform/vector';
 
 import { spaceToPress } from '@/platform/keyPress';
@@ -12,6 +6,7 @@ import { setPopularitySearch, setRankSearch, setValueSearch } from '@/state/sear
 import { SEARCH_TYPES, SearchType } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
+import { useColumnWidth } from '@/ui/column';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { pressX } from '@/screens/search/logic/pressPosition';
 import {
@@ -49,7 +44,7 @@ export function SearchTypeSelector() {
   const dispatch = useAppDispatch();
   const searchType = useAppSelector((s) => s.searchKey.searchType);
   const theme = useSearchTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   const currentIndex = TABS.findIndex((t) => t.type === searchType);
   const choose = (type: SearchType | null) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Svg, Path } from '@/platform/vector';
 
 import { spaceToPress } from '@/platform/keyPress';
@@ -10,6 +10,7 @@ import { readableText } from '@/ui/contrast';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { SelectionSheet } from '@/ui/SelectionSheet';
 import { Text } from '@/ui/Text';
+import { useColumnWidth } from '@/ui/column';
 import {
   initialIndicatorOffset,
   SEARCH_TYPE_TABS,
@@ -32,7 +33,7 @@ export function SortBar({ rankOnly }: SortBarProps) {
   const searchType = useAppSelector((s) => s.searchKey.searchType);
   const dispatch = useAppDispatch();
   const theme = useSearchTheme();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sortIndex, setSortIndex] = useState(0);
   // Set once: a change of search type made elsewhere leaves the indicator in place.

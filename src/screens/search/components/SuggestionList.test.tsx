@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider as UrqlProvider } from 'urql';
 
+import { privacyChoices } from '@/services/privacy/privacyChoices';
+import { recentSearches } from '@/services/privacy/recentSearches';
 import { setEditModeOn, setSearchKey } from '@/state/searchKey';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/test/render';
@@ -144,4 +146,53 @@ test('picking a completion makes it the search text and leaves edit mode', async
     editMode: false,
   });
   expect(mockKeyboard.dismiss).toHaveBeenCalled();
+});
+
+describe('recent searches in the empty field', () => {
+  beforeEach(() => {
+    recentSearches.clear();
+    privacyChoices.update({ keepRecentSearches: true });
+  });
+  afterEach(() => privacyChoices.update({ keepRecentSearches: false }));
+
+  test('listed newest first; one removed, the rest cleared; choosing one runs it; none sent', async () => {
+    recentSearches.add('cats');
+    recentSearches.add('dogs');
+    recentSearches.add('birds');
+    const { store, graphql, prefixes } = await setup();
+    expect(screen.getByRole('header', { name: 'Recent searches' })).toBeTruthy();
+    const listed = () =>
+      rows()
+        .map((row) => row.props.accessibilityLabel as string)
+        .filter((label) => !/^(Remove|Clear)/.test(label));
+    expect(listed()).toEqual(['birds', 'dogs', 'cats']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove dogs' }));
+    await act(async () => undefined);
+    expect(listed()).toEqual(['birds', 'cats']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'cats' }));
+    expect(store.getState().searchKey.searchKey).toBe('cats');
+    expect(store.getState().searchKey.editMode).toBe(false);
+    expect(mockKeyboard.dismiss).toHaveBeenCalled();
+
+    act(() => void store.dispatch(setSearchKey('')));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear recent searches' }));
+    expect(screen.queryByText('Recent searches')).toBeNull();
+    // Nothing about them went to the backend.
+    expect(prefixes()).toEqual([]);
+    expect(graphql.variablesOf('search')).toEqual([]);
+  });
+
+  test('not shown while the switch is off, nor once something is typed', async () => {
+    recentSearches.add('cats');
+    privacyChoices.update({ keepRecentSearches: false });
+    const { type } = await setup();
+    expect(screen.queryByText('Recent searches')).toBeNull();
+    privacyChoices.update({ keepRecentSearches: true });
+    await act(async () => undefined);
+    expect(screen.getByText('Recent searches')).toBeTruthy();
+    type('c');
+    expect(screen.queryByText('Recent searches')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEBOUNCE_DELAY } from '@/config/settings';
@@ -13,6 +13,9 @@ import { Text } from '@/ui/Text';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { capitalizeFirstLetter } from '@/ui/utils';
 import { keepFieldFocus } from './keepFieldFocus';
+import { RecentSearchList } from './RecentSearchList';
+import { useSuggestionKeys } from './suggestionKeys';
+import { moveCursor } from '@/screens/search/logic/suggestionCursor';
 import {
   isCaughtUp,
   suggestionBody,
@@ -41,6 +44,13 @@ export function SuggestionList() {
     if (error) log.warn('Suggestions request failed', { error: error.message });
   }, [error]);
 
+  const keys = useSuggestionKeys();
+  // The row the arrow keys point at, for the completions it was chosen among.
+  const [cursor, setCursor] = useState<{ among: unknown; row: number | null }>({
+    among: null,
+    row: null,
+  });
+
   const pick = (completion: string) => {
     dispatch(setSearchKey(capitalizeFirstLetter(completion)));
     dispatch(setEditModeOff());
@@ -49,6 +59,29 @@ export function SuggestionList() {
   };
 
   const body = suggestionBody(fetching, caughtUp);
+  const completions = (body === 'rows' && !error && data?.suggestions) || NO_COMPLETIONS;
+  const row = cursor.among === completions ? cursor.row : null;
+  const rowId = (i: number) => `suggestion-${i}`;
+
+  useEffect(() => {
+    if (!keys) return undefined;
+    return keys.take((key) => {
+      if (key === 'Enter') {
+        if (row === null || completions[row] === undefined) return false;
+        pick(completions[row]);
+        return true;
+      }
+      setCursor({ among: completions, row: moveCursor(row, key, completions.length) });
+      return completions.length > 0;
+    });
+  });
+  useEffect(() => {
+    keys?.setActive(row === null ? undefined : rowId(row));
+  }, [keys, row]);
+
+  // Nothing typed: the searches kept on this device, if any.
+  if (searchKey === '') return <RecentSearchList />;
+
   if (body === 'spinner') {
     return (
       <View style={styles.spinner}>
@@ -58,15 +91,16 @@ export function SuggestionList() {
   }
   if (body === 'nothing') return null;
 
-  const completions = (!error && data?.suggestions) || NO_COMPLETIONS;
-  const keys = suggestionKeys(completions);
-  const rows = completions.map((completion, i) => ({ completion, key: keys[i]! }));
+  const rowKeys = suggestionKeys(completions);
+  const rows = completions.map((completion, i) => ({ completion, key: rowKeys[i]!, i }));
   return (
     <FlatList
       data={rows}
       keyExtractor={(row) => row.key}
       keyboardShouldPersistTaps="handled"
       accessibilityLabel="Suggestions"
+      nativeID="suggestions"
+      extraData={row}
       renderItem={({ item }) => {
         const [typed, rest] = suggestionRowParts(prefix, item.completion);
         return (
@@ -74,7 +108,14 @@ export function SuggestionList() {
             accessibilityRole="button"
             accessibilityLabel={capitalizeFirstLetter(item.completion)}
             onPress={() => pick(item.completion)}
-            style={styles.row}
+            nativeID={rowId(item.i)}
+            style={[
+              styles.row,
+              item.i === row && [
+                styles.active,
+                { backgroundColor: theme.headerBackgroundColor, borderLeftColor: theme.color },
+              ],
+            ]}
             {...keepFieldFocus}
           >
             <Text style={[styles.text, { color: theme.color }]} numberOfLines={2}>
@@ -91,6 +132,8 @@ export function SuggestionList() {
 const styles = StyleSheet.create({
   spinner: { paddingTop: 30 },
   row: { paddingVertical: 10, paddingLeft: 65, paddingRight: 16 },
+  // The row the arrow keys point at: a bar at its left, the text where it was.
+  active: { borderLeftWidth: 4, paddingLeft: 61 },
   text: { fontSize: 16, fontWeight: '400' },
   bold: { fontWeight: '700' },
 });

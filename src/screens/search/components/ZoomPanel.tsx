@@ -6,6 +6,7 @@ import { EraseIcon } from '@/ui/icons/EraseIcon';
 import { InfoIcon } from '@/ui/icons/InfoIcon';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
+import { columnWidth } from '@/ui/column';
 import { SearchBar } from './SearchBar';
 
 /** What the zoom bar's chips ask the results header for. */
@@ -47,7 +48,7 @@ export function ZoomPanel({ controls, requests, picker, onClose }: ZoomPanelProp
           style={[
             styles.panel,
             {
-              width: width * 0.85,
+              width: columnWidth(width) * 0.85,
               height: height * 0.82,
               backgroundColor: theme.headerBackgroundColor2,
             },

@@ -1,36 +1,93 @@
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
+import { RANK_ONLY } from '@/config/settings';
 import type { HomeStackParamList } from '@/navigation/types';
-import { setSearchKey } from '@/state/searchKey';
-import { useAppDispatch, useAppSelector } from '@/state/store';
-import { capQuery } from '@/types/search';
+import {
+  setPopularitySearch,
+  setRankAll,
+  setRankImages,
+  setRankNews,
+  setRankSearch,
+  setSearchKey,
+  setValueSearch,
+} from '@/state/searchKey';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/store';
+import { SEARCH_TYPES } from '@/types/search';
+import {
+  addressedSearch,
+  type AddressedSearch,
+  searchAddressParams,
+} from '@/screens/search/logic/searchAddress';
+
+const CATEGORY_ACTIONS = { All: setRankAll, News: setRankNews, Images: setRankImages };
+const SEARCH_TYPE_ACTIONS = {
+  [SEARCH_TYPES.rank]: setRankSearch,
+  [SEARCH_TYPES.value]: setValueSearch,
+  [SEARCH_TYPES.popularity]: setPopularitySearch,
+};
+
+function isInStore(search: AddressedSearch, state: Record<keyof AddressedSearch, string>) {
+  return (
+    state.searchKey === search.searchKey &&
+    state.rankType === search.rankType &&
+    state.searchType === search.searchType
+  );
+}
 
 /**
- * Keeps the results' query in the route's `q`, which is the `?q=` of the address
- * on the web: a results address opened directly (a link, a reload) searches for
- * its `q`, and every query answered here is written back, so the page can be linked.
+ * Keeps the results' search in the route's `q`, `category` and `type`, which are the
+ * query of the address on the web: a results address opened directly (a link, a
+ * reload) asks for its search, and every search answered here is written back, so
+ * the page can be linked.
+ *
+ * `fromAddress`: the screen opened on an address's search, which it shows at
+ * once, without the keyboard. `ready`: the address has been taken into the store,
+ * so nothing is asked for under the store's earlier search.
  */
-export function useQueryInAddress() {
+export function useQueryInAddress(): { fromAddress: boolean; ready: boolean } {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'SearchResult'>>();
   const route = useRoute<RouteProp<HomeStackParamList, 'SearchResult'>>();
   const searchKey = useAppSelector((s) => s.searchKey.searchKey);
+  const rankType = useAppSelector((s) => s.searchKey.rankType);
+  const searchType = useAppSelector((s) => s.searchKey.searchType);
   const editMode = useAppSelector((s) => s.searchKey.editMode);
-  const q = typeof route.params?.q === 'string' ? capQuery(route.params.q.trim()) : '';
-  const opened = useRef(false);
+  // Only the address the screen opened with is read.
+  const [opening] = useState<AddressedSearch | null>(() =>
+    addressedSearch(route.params ?? {}, RANK_ONLY),
+  );
+  const [ready, setReady] = useState(
+    () => opening === null || isInStore(opening, store.getState().searchKey),
+  );
 
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    if (q && q !== searchKey) dispatch(setSearchKey(q));
-    // Only the address the screen opened with is read here.
+    if (!opening || ready) return;
+    dispatch(setSearchKey(opening.searchKey));
+    dispatch(CATEGORY_ACTIONS[opening.rankType]());
+    dispatch(SEARCH_TYPE_ACTIONS[opening.searchType]());
+    // A latch, set once as the screen opens: the body waits for it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setReady(true);
+    // Once, with what the screen opened on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const params = route.params;
   useEffect(() => {
-    if (!opened.current || editMode || !searchKey || searchKey === q) return;
-    navigation.setParams({ q: searchKey });
-  }, [navigation, editMode, searchKey, q]);
+    if (!ready || editMode || !searchKey) return;
+    const wanted = searchAddressParams({ searchKey, rankType, searchType });
+    if (
+      params?.q === wanted.q &&
+      params?.category === wanted.category &&
+      params?.type === wanted.type
+    ) {
+      return;
+    }
+    navigation.setParams(wanted);
+  }, [navigation, ready, editMode, searchKey, rankType, searchType, params]);
+
+  return { fromAddress: opening !== null, ready };
 }

@@ -25,11 +25,13 @@ import {
   IMAGES,
   imageVariables,
   initialResultList,
+  pagingStep,
   resultHeight,
   resultListReducer,
   showsFooter,
   webVariables,
 } from '@/screens/search/logic/resultListState';
+import type { EndReport } from '@/screens/search/logic/endOfList';
 import { useOfflineFlag, useReachability } from './useReachability';
 
 export type HandleTouch = (index: number, item: WebResult) => void;
@@ -152,9 +154,22 @@ export function useResultList() {
   const imageFetching = image.fetching;
   const page = state.page;
 
+  // The cards say where they stand against their end; paging follows from that and
+  // from the requests, whichever changes last, so no arrival at the end is lost.
+  const endChanged = useCallback((report: EndReport) => send({ type: 'end', report }), []);
+  const step = pagingStep(state, webFetching || webPaused);
+  useEffect(() => {
+    if (step === 'nextPage') {
+      send({ type: 'nextPage', kind: 'web', inFlight: false });
+    } else if (step === 'retry') {
+      send({ type: 'retry' });
+      rerunWeb({ requestPolicy: 'network-only' });
+    }
+  }, [step, rerunWeb]);
+  // Asked for outright when a page drew nothing (every site on it hidden).
   const nextPage = useCallback(
-    () => send({ type: 'nextPage', kind: 'web', inFlight: webFetching }),
-    [webFetching],
+    () => send({ type: 'nextPage', kind: 'web', inFlight: webFetching || webPaused }),
+    [webFetching, webPaused],
   );
   const nextImagePage = useCallback(
     () => send({ type: 'nextPage', kind: 'image', inFlight: imageFetching }),
@@ -221,6 +236,7 @@ export function useResultList() {
     footer: showsFooter(state),
     webFetching,
     imageFetching,
+    endChanged,
     nextPage,
     nextImagePage,
     refresh,

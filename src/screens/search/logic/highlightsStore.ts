@@ -1,9 +1,10 @@
 // The copy of the last highlights answer kept in the key-value store, shown before
 // the backend answers and while it cannot be reached.
+import { STORAGE_KEYS } from '@/platform/storageKeys';
 import type { KeyValueStore } from '@/platform/kvStore';
 import type { HighRankSearchData, PublicKeyword } from '@/services/graphql/types';
 
-export const HIGHLIGHTS_KEY = 'highlights';
+export const HIGHLIGHTS_KEY = STORAGE_KEYS.highlights;
 
 const isKeyword = (k: unknown): k is PublicKeyword => {
   if (!k || typeof k !== 'object') return false;

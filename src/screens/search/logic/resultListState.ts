@@ -7,6 +7,7 @@ import type {
   WebResult,
 } from '@/services/graphql/types';
 import { SEARCH_TYPES } from '@/types/search';
+import type { EndReport } from './endOfList';
 
 export const PAGE_SIZE = 10;
 export const IMAGE_PAGE_SIZE = 11;
@@ -75,6 +76,8 @@ export function imageVariables(searchKey: string, page: number): Required<ImageS
 
 /** The outcome of the last request of one kind: its list (absent on failure) and whether it failed. */
 export interface Answer<T> {
+  /** The page it answered. */
+  page: number;
   value: T[] | null;
   failed: boolean;
 }
@@ -91,6 +94,10 @@ export interface ResultListState {
   image: Answer<ImageResult> | null;
   noResults: boolean;
   selectedIndex: number;
+  /** Where the list of cards last stood against its end. */
+  end: EndReport | null;
+  /** A failed page is asked again once the end is reached anew after the failure. */
+  retryArmed: boolean;
 }
 
 export function initialResultList(searchKey: string, rankType: string): ResultListState {
@@ -104,6 +111,8 @@ export function initialResultList(searchKey: string, rankType: string): ResultLi
     image: null,
     noResults: false,
     selectedIndex: 0,
+    end: null,
+    retryArmed: false,
   };
 }
 
@@ -113,7 +122,9 @@ export type ResultListAction =
   | { type: 'imageAnswer'; page: number; value: ImageResult[] | null; failed: boolean }
   | { type: 'nextPage'; kind: 'web' | 'image'; inFlight: boolean }
   | { type: 'refresh' }
-  | { type: 'select'; index: number };
+  | { type: 'select'; index: number }
+  | { type: 'end'; report: EndReport }
+  | { type: 'retry' };
 
 const hasRows = (answer: Answer<unknown> | null) => (answer?.value?.length ?? 0) > 0;
 const count = (pages: unknown[][]) => pages.reduce((n, page) => n + page.length, 0);
@@ -159,13 +170,16 @@ export function resultListReducer(
       const { page, value, failed } = action;
       const webPages =
         value && value.length > 0 ? gather(state.webPages, page, value) : state.webPages;
-      return withFlag({ ...state, webPages, web: { value, failed } });
+      // A failure seen while the end is in view is asked again only once the user
+      // has left the end and reached it again.
+      const retryArmed = failed ? !state.end?.atEnd : state.retryArmed;
+      return withFlag({ ...state, webPages, web: { page, value, failed }, retryArmed });
     }
     case 'imageAnswer': {
       const { page, value, failed } = action;
       const imagePages =
         value && value.length > 0 ? gather(state.imagePages, page, value) : state.imagePages;
-      return withFlag({ ...state, imagePages, image: { value, failed } });
+      return withFlag({ ...state, imagePages, image: { page, value, failed } });
     }
     case 'nextPage': {
       const last = action.kind === 'web' ? state.web : state.image;
@@ -178,9 +192,34 @@ export function resultListReducer(
       return state.selectedIndex === action.index
         ? state
         : { ...state, selectedIndex: action.index };
+    case 'end':
+      return {
+        ...state,
+        end: action.report,
+        retryArmed: state.retryArmed || !action.report.atEnd,
+      };
+    case 'retry':
+      return { ...state, retryArmed: false };
     default:
       return state;
   }
+}
+
+export type PagingStep = 'nextPage' | 'retry' | null;
+
+/**
+ * What reaching the end of the cards asks for, worked out on every change:
+ * - the next page, when the end is in view as measured with the rows now shown,
+ *   no request is on its way, and the current page has come back with rows (so
+ *   paging stops after the first empty page, and a page is asked for only once);
+ * - the failed page again, when the end has been reached anew since it failed.
+ */
+export function pagingStep(state: ResultListState, inFlight: boolean): PagingStep {
+  const { end, web } = state;
+  if (inFlight || !end?.atEnd || end.rows !== count(state.webPages) || !web) return null;
+  if (web.page !== state.page) return null;
+  if (web.failed) return state.retryArmed ? 'retry' : null;
+  return hasRows(web) ? 'nextPage' : null;
 }
 
 /**

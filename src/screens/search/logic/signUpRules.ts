@@ -1,9 +1,11 @@
+import { STORAGE_KEYS } from '@/platform/storageKeys';
+
 /** At most one invitation a day. */
 export const SIGN_UP_INTERVAL_MS = 86_400_000;
 /** How long the invitation waits once due before it shows. */
 export const SIGN_UP_DELAY_MS = 2000;
 /** Key-value store key of the record `{ lastShown }`. */
-export const SIGN_UP_KEY = 'signUpModal';
+export const SIGN_UP_KEY = STORAGE_KEYS.signUpModal;
 
 /** The stored time of the last invitation, or null when the record is missing or malformed. */
 export function parseLastShown(text: string | null): number | null {

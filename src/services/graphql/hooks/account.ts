@@ -4,6 +4,7 @@ import { useMutation, type UseQueryArgs } from 'urql';
 import { userDataOf } from '@/services/graphql/answers';
 
 import {
+  deleteAccountMutation,
   logOutSession,
   sendSignupOTp,
   setUserDetails,
@@ -12,6 +13,8 @@ import {
 } from '@/services/graphql/operations/account';
 import { getUserQuery } from '@/services/graphql/operations/user';
 import type {
+  DeleteAccountData,
+  DeleteAccountVariables,
   EditProfileData,
   EditProfileVariables,
   GetUserData,
@@ -44,3 +47,6 @@ export const useLogOutSession = () => useMutation<LogOutData, LogOutVariables>(l
 
 export const useUser = (args: Omit<UseQueryArgs<GetUserVariables, GetUserData>, 'query'>) =>
   useCheckedQuery<GetUserData, GetUserVariables>({ query: getUserQuery, ...args }, userDataOf);
+
+export const useDeleteAccount = () =>
+  useMutation<DeleteAccountData, DeleteAccountVariables>(deleteAccountMutation);

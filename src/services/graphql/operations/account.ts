@@ -11,6 +11,8 @@ import type {
   VerifyNewPhoneVariables,
   RefreshAccessTokenData,
   RefreshAccessTokenVariables,
+  DeleteAccountData,
+  DeleteAccountVariables,
   LogOutData,
   LogOutVariables,
 } from '@/services/graphql/types';
@@ -108,6 +110,13 @@ export const refreshAccessToken = `mutation ($refreshToken: String!) {
   }
 }` as TypedDocument<RefreshAccessTokenData, RefreshAccessTokenVariables>;
 
+/** Deletes the signed-in user's account; needs the session. */
+export const deleteAccountMutation = `mutation {
+  deleteAccount {
+    ok
+    error
+  }
+}` as TypedDocument<DeleteAccountData, DeleteAccountVariables>;
 export const logOutSession = `mutation ($refreshToken: String) {
   logOut(refreshToken: $refreshToken) {
     ok

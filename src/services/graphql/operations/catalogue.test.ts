@@ -30,6 +30,7 @@ const catalogue: [string, string, 'query' | 'mutation', string, string[]][] = [
     'refreshAccessToken',
     ['refreshToken'],
   ],
+  ['deleteAccountMutation', account.deleteAccountMutation, 'mutation', 'deleteAccount', []],
   ['logOutSession', account.logOutSession, 'mutation', 'logOut', ['refreshToken']],
 ];
 

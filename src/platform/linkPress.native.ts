@@ -1,0 +1,7 @@
+import type { LinkPress } from './linkPress';
+
+// Phones have no links on screen: every press is the app's.
+export const linkPress: LinkPress = {
+  linkProps: () => ({}),
+  takesPress: () => true,
+};

@@ -1,0 +1,5 @@
+import type { ShortcutKeys } from './shortcutKey';
+
+export const shortcutKeys: ShortcutKeys = {
+  subscribe: () => () => undefined,
+};
