@@ -133,6 +133,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Libraries kept out of the web download: drawings go through the vector
+    // adapter, store slices through src/state/actions.ts.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/vector.*', 'src/app/SplashAnimation.tsx', '**/*.test.*', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-svg', message: 'Draw through @/platform/vector.' },
+            {
+              name: '@reduxjs/toolkit',
+              message: 'Use createAction/createReducer from @/state/actions.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [LAZY_MODULE_FILE],
     rules: {

@@ -127,6 +127,33 @@ async function main() {
       figures.push(...lighthouse.figures);
       notes.push(...lighthouse.notes);
       record.lighthouse = lighthouse.record;
+
+      // The same build with the web splash setting at 0: what a deployment that
+      // shortens the splash gets. Its own port, so it talks to its own services.
+      const port0 = await pickPort(port + 1);
+      const build0 = await buildApp(port0, {
+        reuse: false,
+        log,
+        dir: `${build.dir}-splash0`,
+        env: { EXPO_PUBLIC_WEB_SPLASH_MS: '0' },
+      });
+      const services0 = createServices({
+        settings: { ...services.settings, port: port0, distDir: build0.dir },
+      });
+      const baseUrl0 = await services0.listen();
+      try {
+        const lighthouse0 = await measureLighthouse(baseUrl0, {
+          runs: plan.lighthouseRuns,
+          log,
+          reportFile: path.join(REPO_ROOT, 'bench', 'results', 'lighthouse-splash0.json'),
+          step: 'Lighthouse, web splash 0 ms',
+        });
+        figures.push(...lighthouse0.figures);
+        notes.push(...lighthouse0.notes.map((n) => `Splash 0 ms: ${n}`));
+        record.lighthouseSplash0 = lighthouse0.record;
+      } finally {
+        await services0.close();
+      }
     }
 
     const wantsSearch = ['submit', 'typing', 'paging'].some((step) =>

@@ -23,6 +23,7 @@ import { type Attribution, attributeBytes } from './sourceMap';
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 /** Inside bench/results/, which git, ESLint, Prettier and tsc already leave alone. */
 export const BUILD_DIR = path.join(REPO_ROOT, 'bench', 'results', 'build');
+const MAIN_BUILD_DIR = BUILD_DIR;
 const STAMP = path.join(BUILD_DIR, 'bench-build.json');
 const BASELINE_SOURCE = path.join(REPO_ROOT, 'bench', 'baseline.html');
 
@@ -108,9 +109,17 @@ export function builtPort(): number | null {
  */
 export async function buildApp(
   port: number,
-  options: { reuse: boolean; log: (line: string) => void },
+  options: {
+    reuse: boolean;
+    log: (line: string) => void;
+    /** Another folder than BUILD_DIR (a variant build); never reused. */
+    dir?: string;
+    /** More build settings (EXPO_PUBLIC_*) for this export. */
+    env?: Readonly<Record<string, string>>;
+  },
 ): Promise<BuildInfo> {
-  if (options.reuse && builtPort() === port) {
+  const BUILD_DIR = options.dir ?? MAIN_BUILD_DIR;
+  if (!options.dir && options.reuse && builtPort() === port) {
     options.log(`reusing the build in ${path.relative(REPO_ROOT, BUILD_DIR)} (port ${port})`);
     await writeBaseline(BUILD_DIR);
     return { dir: BUILD_DIR, port, seconds: 0 };
@@ -125,7 +134,7 @@ export async function buildApp(
     const started = Date.now();
     exportWeb(BUILD_DIR, {
       extraArgs: clear ? ['--source-maps', '--clear'] : ['--source-maps'],
-      env: { ...urls, TMPDIR: metroTmp },
+      env: { ...urls, ...options.env, TMPDIR: metroTmp },
       cwd: REPO_ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -151,7 +160,8 @@ export async function buildApp(
     seconds += await run(true);
     if (!carriesUrls()) throw new Error(`the build does not talk to port ${port}`);
   }
-  writeFileSync(STAMP, JSON.stringify({ port, builtAt: new Date().toISOString() }));
+  if (!options.dir)
+    writeFileSync(STAMP, JSON.stringify({ port, builtAt: new Date().toISOString() }));
   await writeBaseline(BUILD_DIR);
   return { dir: BUILD_DIR, port, seconds };
 }

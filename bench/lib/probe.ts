@@ -19,6 +19,16 @@ export interface Painted {
   start: number;
   /** The frame after the last awaited card entered the document. */
   painted: number;
+  /** The page's own work counted up to that frame (see `counts`). */
+  countsAtPaint: WorkCounts;
+}
+
+/** Work the page itself asked for since it loaded. */
+export interface WorkCounts {
+  /** requestAnimationFrame callbacks the page's scripts asked for (an animation loop asks every frame). */
+  frames: number;
+  /** Layout reads by getBoundingClientRect (react-native-web's measure reads two per measurement). */
+  rects: number;
 }
 
 export interface BenchProbe {
@@ -48,6 +58,8 @@ export interface BenchProbe {
    * `title`) to its very end; false when no list is found.
    */
   scrollListToEnd(title: string): boolean;
+  /** The page's own work so far. */
+  counts(): WorkCounts;
 }
 
 declare global {
@@ -63,8 +75,20 @@ declare global {
  */
 function installProbe(): void {
   if (window.__bench) return;
+  // The page's own frames and layout reads are counted; the probe's are not.
+  const work = { frames: 0, rects: 0 };
+  const ownFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => {
+    work.frames += 1;
+    return ownFrame(callback);
+  };
+  const ownRect = Element.prototype.getBoundingClientRect;
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    work.rects += 1;
+    return ownRect.call(this);
+  };
   const afterPaint = (done: (time: number) => void) => {
-    requestAnimationFrame(() => {
+    ownFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(0);
@@ -95,6 +119,7 @@ function installProbe(): void {
     fcp: null,
     splashPainted: null,
     pending: null,
+    counts: () => ({ ...work }),
     armCards(titles, startOn) {
       const wanted = new Set(titles);
       let start: number | null = startOn === 'now' ? performance.now() : null;
@@ -106,7 +131,7 @@ function installProbe(): void {
           done = true;
           observer.disconnect();
           const began = start;
-          afterPaint((painted) => resolve({ start: began, painted }));
+          afterPaint((painted) => resolve({ start: began, painted, countsAtPaint: { ...work } }));
         };
         const observer = new MutationObserver(check);
         observer.observe(document, {

@@ -164,7 +164,13 @@ const kb = (bytes: number) => bytes / 1024;
 
 export async function measureLighthouse(
   baseUrl: string,
-  options: { runs: number; log: (line: string) => void; reportFile: string },
+  options: {
+    runs: number;
+    log: (line: string) => void;
+    reportFile: string;
+    /** The step's name in the table (a variant build names its setting). */
+    step?: string;
+  },
 ): Promise<StepResult & { record: unknown }> {
   const url = new URL('/', baseUrl).href;
   const runs: LighthouseRun[] = [];
@@ -180,7 +186,7 @@ export async function measureLighthouse(
   }
   const why = failure || 'no successful run';
   const figure = (label: string, unit: Unit, take: (run: LighthouseRun) => number): Figure => ({
-    step: STEP,
+    step: options.step ?? STEP,
     label,
     unit,
     app: runs.length ? summarise(runs.map(take), why) : missing(why),

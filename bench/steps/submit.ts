@@ -4,7 +4,7 @@ import { isDeepStrictEqual } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
-import { type GraphqlBody, graphqlBody, graphqlQuiet } from '../lib/browser';
+import { type GraphqlBody, graphqlBody, graphqlQuiet, sleep, taskTime } from '../lib/browser';
 import { searchQuery } from '../../src/services/graphql/operations/search';
 import { type Figure, type StepResult, missing } from '../lib/report';
 import { summarise } from '../lib/stats';
@@ -16,7 +16,16 @@ interface Sample {
   server: number;
   searchRequests: number;
   body: GraphqlBody | null;
+  /** Main-thread task time in the second after the paint, ms. */
+  busyAfter: number;
+  /** Animation frames the page asked for in that second. */
+  framesAfter: number;
+  /** Layout reads in that second. */
+  rectsAfter: number;
 }
+
+/** How long after the paint the page is watched for work it goes on doing. */
+const AFTER_PAINT_MS = 1000;
 
 export async function measureSubmit(
   browser: Browser,
@@ -38,7 +47,12 @@ export async function measureSubmit(
         await surface.enterQuery(query);
         const mark = surface.bench.net.mark();
         const painted = await surface.submitAndWait(titles);
+        const watchFrom = Date.now();
+        const busyFrom = await taskTime(surface.bench.cdp);
         await graphqlQuiet(surface.bench.net, 100);
+        await sleep(Math.max(0, AFTER_PAINT_MS - (Date.now() - watchFrom)));
+        const busyAfter = (await taskTime(surface.bench.cdp)) - busyFrom;
+        const after = await surface.bench.page.evaluate(() => window.__bench.counts());
         const searches = surface.bench.net
           .since(mark)
           .map((record) => ({ record, body: graphqlBody(record) }))
@@ -54,6 +68,9 @@ export async function measureSubmit(
             server: own?.record.serverMs ?? NaN,
             searchRequests: searches.length,
             body: own?.body ?? null,
+            busyAfter,
+            framesAfter: after.frames - painted.countsAtPaint.frames,
+            rectsAfter: after.rects - painted.countsAtPaint.rects,
           });
         }
       } catch (error) {
@@ -112,6 +129,19 @@ export async function measureSubmit(
       figure('server time of the search (Server-Timing)', (s) => s.server, 'ms', false),
       figure('client time (painted − server)', (s) => s.total - s.server),
       figure('search requests sent per submit', (s) => s.searchRequests, 'count', false),
+      figure('main thread busy in the 1 s after paint', (s) => s.busyAfter),
+      figure(
+        'animation frames asked for in the 1 s after paint',
+        (s) => s.framesAfter,
+        'count',
+        false,
+      ),
+      figure(
+        'layout reads (getBoundingClientRect) in the 1 s after paint',
+        (s) => s.rectsAfter,
+        'count',
+        false,
+      ),
     ],
     notes,
   };

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { compressBuild } from './compress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeWebFonts } from './webFonts.mjs';
+import { writePreloads } from './webPreload.mjs';
 
 /** Environment every web export runs with (on top of the caller's own). */
 export const WEB_BUILD_ENV = {
@@ -42,6 +43,7 @@ export function exportWeb(
  */
 export async function finishWebBuild(dir) {
   await writeWebFonts(dir);
+  await writePreloads(dir);
   await writeServiceWorker(dir);
   await compressBuild(dir);
 }

@@ -29,12 +29,15 @@ export function Splash() {
 
   useEffect(() => {
     void restoreSession({ credentials, kvStore, dispatch });
-    const timer = setTimeout(() => {
-      // Opened at an address (a reload, a link): go there, with the tabs beneath.
-      const opened = launchState.take();
-      if (opened) navigation.reset(opened as Parameters<typeof navigation.reset>[0]);
-      else navigation.replace('AppTab');
-    }, splashDelay(launchSplash.sinceLaunch()));
+    const timer = setTimeout(
+      () => {
+        // Opened at an address (a reload, a link): go there, with the tabs beneath.
+        const opened = launchState.take();
+        if (opened) navigation.reset(opened as Parameters<typeof navigation.reset>[0]);
+        else navigation.replace('AppTab');
+      },
+      splashDelay(launchSplash.sinceLaunch(), launchSplash.duration()),
+    );
     return () => clearTimeout(timer);
   }, [dispatch, navigation]);
 

@@ -3,8 +3,10 @@ import {
   DEBOUNCE_DELAY,
   flag,
   LIGHT_ONLY,
+  milliseconds,
   PHOTO_SEARCH_KEY,
   RANK_ONLY,
+  WEB_SPLASH_MS,
   ZOOM_ENABLED,
 } from './settings';
 
@@ -13,6 +15,7 @@ test('defaults point at the local services', () => {
   expect(DEBOUNCE_DELAY).toBe(300);
   expect([RANK_ONLY, LIGHT_ONLY, ZOOM_ENABLED]).toEqual([true, true, false]);
   expect(PHOTO_SEARCH_KEY).toHaveLength(43);
+  expect(WEB_SPLASH_MS).toBe(4100);
 });
 
 test.each`
@@ -28,4 +31,19 @@ test.each`
   ${'off'}     | ${true}  | ${true}
 `('switch text $text with default $fallback reads $value', ({ text, fallback, value }) => {
   expect(flag(text, fallback)).toBe(value);
+});
+
+test.each`
+  text         | value
+  ${undefined} | ${4100}
+  ${''}        | ${4100}
+  ${'0'}       | ${0}
+  ${' 1500 '}  | ${1500}
+  ${'60000'}   | ${60000}
+  ${'60001'}   | ${4100}
+  ${'-1'}      | ${4100}
+  ${'1.5'}     | ${4100}
+  ${'fast'}    | ${4100}
+`('splash time text $text reads $value ms', ({ text, value }) => {
+  expect(milliseconds(text, 4100)).toBe(value);
 });

@@ -64,6 +64,17 @@ export const FRAME_CHECK_URL = env(
 
 export const DEBOUNCE_DELAY = 300;
 
+/** A whole number of ms from 0 to a minute; anything else keeps the default. */
+export function milliseconds(value: string | undefined, fallback: number): number {
+  const text = value?.trim();
+  if (!text || !/^\d+$/.test(text)) return fallback;
+  const ms = Number(text);
+  return ms <= 60_000 ? ms : fallback;
+}
+
+/** The splash's time in a browser; phones always show it 4.1 s. */
+export const WEB_SPLASH_MS = milliseconds(process.env.EXPO_PUBLIC_WEB_SPLASH_MS, 4100);
+
 // The search interface this build offers. The shipped app offers the rank search
 // only, without zoom; a build may switch the rest on to see it working.
 /** Only the rank search type in the headers (no search-type switchers, no channels). */

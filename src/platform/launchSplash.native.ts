@@ -1,7 +1,10 @@
 import type { LaunchSplash } from './launchSplash';
 
+const SPLASH_MS = 4100;
+
 export const launchSplash: LaunchSplash = {
   sinceLaunch: () => null,
   played: () => 0,
+  duration: () => SPLASH_MS,
   handOver: () => {},
 };

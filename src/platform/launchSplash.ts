@@ -7,6 +7,8 @@ export interface LaunchSplash {
   sinceLaunch(): number | null;
   /** How far the page's splash has played, in ms (0 where there is none). */
   played(): number;
+  /** How long the splash stays, in ms from the navigation (browser) or its mount (phones). */
+  duration(): number;
   /** The app's splash is drawn: the page's one stops being announced, fades out and goes. */
   handOver(): void;
 }

@@ -1,3 +1,4 @@
+import { WEB_SPLASH_MS } from '@/config/settings';
 import type { LaunchSplash } from './launchSplash';
 
 // Written by the web shell (src/app/webShell.ts): the element, and the attribute
@@ -24,6 +25,9 @@ export const launchSplash: LaunchSplash = {
       ...animations.map((a) => (typeof a.currentTime === 'number' ? a.currentTime : 0)),
     );
   },
+
+  // A deployment may shorten it (EXPO_PUBLIC_WEB_SPLASH_MS): the page draws the same mark.
+  duration: () => WEB_SPLASH_MS,
 
   handOver() {
     const splash = element();

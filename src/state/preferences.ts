@@ -1,5 +1,5 @@
 import { STORAGE_KEYS } from '@/platform/storageKeys';
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, createReducer } from './actions';
 
 export const THEME = { light: 'light', dark: 'dark' } as const;
 export type Theme = (typeof THEME)[keyof typeof THEME];

@@ -1,24 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 import { useSearchTheme } from './searchTheme';
+import { RING_QUARTERS, SPINNER_BORDER, SPINNER_SIZE, SPINNER_TURN_MS } from './spinnerRing';
 
-export const SPINNER_SIZE = 30;
-const BORDER = 3;
-/** One full turn, at constant speed. */
-export const SPINNER_TURN_MS = 1000;
+export { SPINNER_SIZE, SPINNER_TURN_MS };
 
 const useNativeDriver = Platform.OS !== 'web';
-
-// The ring's left and right quarters (the top and bottom ones stay clear), drawn
-// along the middle of the 3-unit border.
-const C = SPINNER_SIZE / 2;
-const R = C - BORDER / 2;
-const D = R * Math.SQRT1_2;
-const point = (dx: number, dy: number) => `${(C + dx).toFixed(3)} ${(C + dy).toFixed(3)}`;
-const LEFT_QUARTER = `M ${point(-D, -D)} A ${R} ${R} 0 0 0 ${point(-D, D)}`;
-const RIGHT_QUARTER = `M ${point(D, D)} A ${R} ${R} 0 0 0 ${point(D, -D)}`;
 
 /** The ring that turns while something loads, in the search theme's colour. */
 export function LoadingSpinner() {
@@ -55,8 +44,14 @@ export function LoadingSpinner() {
       style={[styles.ring, { transform: [{ rotate }] }]}
     >
       <Svg width={SPINNER_SIZE} height={SPINNER_SIZE}>
-        {[LEFT_QUARTER, RIGHT_QUARTER].map((d) => (
-          <Path key={d} d={d} stroke={theme.backgroundColor} strokeWidth={BORDER} fill="none" />
+        {RING_QUARTERS.map((d) => (
+          <Path
+            key={d}
+            d={d}
+            stroke={theme.backgroundColor}
+            strokeWidth={SPINNER_BORDER}
+            fill="none"
+          />
         ))}
       </Svg>
     </Animated.View>

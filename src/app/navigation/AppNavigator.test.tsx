@@ -107,6 +107,22 @@ const screenVisits = () =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// Runs first: the chunk it leaves on its way arrives in the next test.
+test("opened plainly: home draws when the splash ends, with the screens' chunk still on its way", async () => {
+  render(
+    <Provider store={createAppStore()}>
+      <AppContainer />
+    </Provider>,
+  );
+  mockPush.answerLaunch(null);
+  await act(async () => undefined);
+  await advance(SPLASH_DURATION + 1000);
+  expect(screen.getByText('route:Home')).toBeTruthy();
+  expect(screenVisits()).toEqual(['Home']);
+  expect(chunk.load).toHaveBeenCalledTimes(1);
+  mockAnalytics.trackEvent.mockClear();
+});
+
 test("opened at the settings address: the splash stays until the screens' chunk is in, then settings opens at once", async () => {
   // What the address /settings leaves for the splash to open.
   launchState.hold({

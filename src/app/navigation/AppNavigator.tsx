@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import type { RouteEntry, RouteRecord } from '@/navigation/routeRecord';
+import { afterPaint } from '@/platform/afterPaint';
+import { launchSplash } from '@/platform/launchSplash';
 import type {
   AppTabParamList,
   HomeStackParamList,
@@ -41,23 +43,43 @@ const ALL_ROUTES: RouteEntry[] = [
   ROOT_ROUTES,
 ].flatMap((routes) => Object.values<RouteEntry>(routes));
 
-// The screens outside the first download (one chunk) are fetched as soon as the
-// app's code runs, so the splash's 4.1 s cover their download.
-const preload = { settled: false, done: screens.preload(ALL_ROUTES) };
-void preload.done.then(() => {
-  preload.settled = true;
-});
+// The screens outside the first download (one chunk) are fetched once the app's
+// first frame is on the screen. Behind a long splash they arrive while it plays;
+// behind a short one (a web deployment's setting) they wait until home has drawn,
+// so home's first frame waits neither for their download nor for their evaluation.
+const preload: { settled: boolean; done: Promise<void> | null } = { settled: false, done: null };
+function preloadScreens(): Promise<void> {
+  if (!preload.done) {
+    preload.done = screens.preload(ALL_ROUTES).then(() => {
+      preload.settled = true;
+    });
+  }
+  return preload.done;
+}
+/** A splash shorter than this leaves the screens' fetch until after home's first frame. */
+const LONG_SPLASH_MS = 1000;
+/** How long after the splash's end home is given to draw before the fetch starts. */
+const HOME_DRAW_MS = 300;
+const preloadDelay = () => {
+  const splash = launchSplash.duration();
+  return splash >= LONG_SPLASH_MS ? 0 : splash + HOME_DRAW_MS;
+};
+
+/** Whether the splash is giving way to the tabs on home, which is in the first download. */
+const toHome = (action: { type?: string; payload?: { name?: string; params?: unknown } }) =>
+  action.type === 'REPLACE' && action.payload?.name === 'AppTab' && !action.payload.params;
 
 /**
- * The splash gives way (to the tabs, or to the address the app was opened at) only
- * once the screens' chunk has arrived, or failed to: no navigator ever draws an
+ * The splash gives way to home at once: home and the tabs are in the first download
+ * and draw without the screens' chunk. To an address the app was opened at it gives
+ * way only once the chunk has arrived, or failed to: no navigator ever draws an
  * empty screen, and no screen visit is counted for a screen still on its way.
  */
 const holdSplashForScreens = ({ navigation }: { navigation: { dispatch(a: object): void } }) => ({
   beforeRemove: (event: { preventDefault(): void; data: { action: object } }) => {
-    if (preload.settled) return;
+    if (preload.settled || toHome(event.data.action)) return;
     event.preventDefault();
-    void preload.done.then(() => navigation.dispatch(event.data.action));
+    void preloadScreens().then(() => navigation.dispatch(event.data.action));
   },
 });
 
@@ -114,6 +136,13 @@ function AppTabNavigator() {
 
 /** The app's route tree: the root stack opens on the splash. */
 export function AppNavigator() {
+  useEffect(() => {
+    let cancel = afterPaint(() => {
+      const timer = setTimeout(() => void preloadScreens(), preloadDelay());
+      cancel = () => clearTimeout(timer);
+    });
+    return () => cancel();
+  }, []);
   return (
     <Root.Navigator initialRouteName="Splash" screenOptions={slideCards}>
       <Root.Screen name="Splash" component={Splash} listeners={holdSplashForScreens} />

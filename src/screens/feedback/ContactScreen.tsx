@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 import { BackHeader } from '@/ui/BackHeader';
 import { APP_COLORS } from '@/ui/colors';

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '@/platform/vector';
 
 /** A stacked card with a plus: keeps the current search as a channel. */
 export function AddChannelIcon({ color, size = 24 }: { color: string; size?: number }) {

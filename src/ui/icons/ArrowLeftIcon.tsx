@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 /** A left-pointing arrow; turned 180 degrees it points forward. */
 export function ArrowLeftIcon({ color, size = 24 }: { color: string; size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 /** A left-pointing arrow, 23 by 15. */
 export function BackArrowIcon({ color }: { color: string }) {

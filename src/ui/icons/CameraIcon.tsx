@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/vector';
 
 /** A camera: change the picture. */
 export function CameraIcon({ color, size = 14 }: { color: string; size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/vector';
 
 /** A check mark in a disc: this one is chosen. */
 export function CheckIcon({ color, size = 20 }: { color: string; size?: number }) {

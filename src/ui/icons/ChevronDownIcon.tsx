@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 /** A downward chevron: the box opens a list. */
 export function ChevronDownIcon({ color, size = 16 }: { color: string; size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 /** A small right-pointing chevron: the row leads somewhere. */
 export function ChevronRightIcon({ color, size = 16 }: { color: string; size?: number }) {

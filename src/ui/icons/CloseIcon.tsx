@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 /** A small cross: closes a dialog. */
 export function CloseIcon({ color, size = 14 }: { color: string; size?: number }) {

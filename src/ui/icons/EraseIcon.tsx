@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/vector';
 
 /** A cross in a disc: empties a field. */
 export function EraseIcon({ color, size = 18 }: { color: string; size?: number }) {

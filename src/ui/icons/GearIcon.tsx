@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/vector';
 
 export function GearIcon({ color, size = 22 }: { color: string; size?: number }) {
   return (

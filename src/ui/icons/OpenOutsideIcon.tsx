@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 /** A box with an arrow leaving it: open somewhere else. */
 export function OpenOutsideIcon({ color, size = 24 }: { color: string; size?: number }) {

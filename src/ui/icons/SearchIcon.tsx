@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/vector';
 
 /** The magnifying glass of the search bar. */
 export function SearchIcon({ color, size = 24 }: { color: string; size?: number }) {

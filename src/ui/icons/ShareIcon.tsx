@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/vector';
 
 /** Three joined dots, the common share glyph. */
 export function ShareIcon({ color, size = 24 }: { color: string; size?: number }) {

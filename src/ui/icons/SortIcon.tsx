@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 /** Three lines shortening downwards, with a down arrow beside them. */
 export function SortIcon({ color, size = 14 }: { color: string; size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/vector';
 
 /** The product's mark: a shield holding a magnifying glass. */
 export function VeskLogoMark({ color, size = 64 }: { color: string; size?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 /** The product name, drawn 110 by 30 unless another size is given. */
 export function VeskWordmark({

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 /** A warning triangle with an exclamation mark: goes before an error line. */
 export function WarningIcon({ color, size = 14 }: { color: string; size?: number }) {

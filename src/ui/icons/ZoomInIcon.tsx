@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/vector';
 
 /** A magnifying glass with a plus: narrow the search. */
 export function ZoomInIcon({ color, size = 14 }: { color: string; size?: number }) {

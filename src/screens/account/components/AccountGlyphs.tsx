@@ -1,6 +1,6 @@
 // Small drawings of the account screens: the default user picture, the camera
 // badge, the entry icons, the social marks and the success pictures.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';

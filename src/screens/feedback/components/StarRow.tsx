@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
 import { STAR_COUNT } from '../logic/ratingPrompt';

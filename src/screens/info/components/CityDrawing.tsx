@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
 import type { City } from '../content/about';

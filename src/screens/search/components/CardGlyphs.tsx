@@ -1,6 +1,6 @@
 // Small drawings of the result cards: the picture placeholder, the coin and
 // pointer glyphs and the sponsor's logo.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
+import { Svg, Polygon } from '@/platform/vector';
 
 import { useCrawledDomains } from '@/services/graphql/hooks/search';
 import type { CrawledDomainsVariables } from '@/services/graphql/types';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Polygon, Text as SvgText } from 'react-native-svg';
+import { Svg, Polygon, Text as SvgText } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
 import { useColumnWidth } from '@/ui/column';

@@ -1,4 +1,4 @@
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { Svg, Path, Text as SvgText } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
 

@@ -1,5 +1,5 @@
 import { GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { G, Line, Polygon, Text as SvgText } from 'react-native-svg';
+import { Svg, G, Line, Polygon, Text as SvgText } from '@/platform/vector';
 
 import { spaceToPress } from '@/platform/keyPress';
 import { setPopularitySearch, setRankSearch, setValueSearch } from '@/state/searchKey';

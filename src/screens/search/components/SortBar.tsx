@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/platform/vector';
 
 import { spaceToPress } from '@/platform/keyPress';
 import { SEARCH_TYPES } from '@/types/search';

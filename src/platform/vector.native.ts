@@ -1,0 +1,1 @@
+export { Circle, G, Line, Path, Polygon, Rect, Svg, Text } from 'react-native-svg';
