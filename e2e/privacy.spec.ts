@@ -13,17 +13,6 @@ const cards = (page: Page) => page.getByTestId('result-cards').getByRole('link')
 const userCard = (page: Page) => page.getByTestId('user-card');
 const toggle = (page: Page, name: string) => page.getByRole('switch', { name });
 
-// On a test machine with no network interface but loopback (a private network
-// namespace) the browser calls itself offline, though the services it talks to are
-// right there on loopback: the app is told it is online, as it would be anywhere else.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (!navigator.onLine) {
-      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true });
-    }
-  });
-});
-
 async function codeFor(request: APIRequestContext, phone: string, newerThan?: string) {
   let code: string | undefined;
   await expect
