@@ -9,6 +9,9 @@ import { signInAtServices, storeSession } from './session';
 const searchField = (page: Page) =>
   page.getByLabel('Search', { exact: true }).filter({ visible: true });
 const cards = (page: Page) => page.getByTestId('result-cards');
+/** The first card drawn: rank cards are links, value and popularity cards buttons. */
+const firstCard = (page: Page) =>
+  cards(page).getByRole('link').or(cards(page).getByRole('button')).first();
 
 /** Picks a search type on the home screen's switcher by touching its tab. */
 async function chooseSearchType(page: Page, fraction: number) {
@@ -22,7 +25,7 @@ async function search(page: Page, text: string) {
   await searchField(page).click();
   await page.keyboard.type(text);
   await page.keyboard.press('Enter');
-  await expect(cards(page).getByRole('button').first()).toBeVisible();
+  await expect(firstCard(page)).toBeVisible();
 }
 
 test('the value search type draws value cards', async ({ page }) => {
@@ -66,7 +69,7 @@ test('a chosen geography and level-1 topic show in the zoom chips', async ({ pag
   await expect(page.getByRole('button', { name: /^Zoom level 1: / })).toHaveText('Health');
   await expect(page.getByRole('button', { name: 'Zoom level 2: Zoom In' })).toBeVisible();
   // The results stay as they were: nothing searched again.
-  await expect(cards(page).getByRole('button').first()).toBeVisible();
+  await expect(firstCard(page)).toBeVisible();
 });
 
 test('the channel editor opens from the search bar with a cover from the photo search', async ({
