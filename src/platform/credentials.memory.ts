@@ -21,6 +21,24 @@ export function rememberCredentials(
   changes?: CredentialChanges,
 ): CredentialStore {
   const memory = new Map<CredentialKey, Promise<string | null>>();
+  // The settled value of each remembered read or write, for answers that cannot wait.
+  const settled = new Map<CredentialKey, string | null>();
+  const forget = (key: CredentialKey) => {
+    memory.delete(key);
+    settled.delete(key);
+  };
+  const keep = (key: CredentialKey, kept: Promise<string | null>) => {
+    memory.set(key, kept);
+    settled.delete(key);
+    kept.then(
+      (value) => {
+        if (memory.get(key) === kept) settled.set(key, value);
+      },
+      () => {
+        if (memory.get(key) === kept) forget(key);
+      },
+    );
+  };
   const subscribers = new Set<(key: CredentialKey) => void>();
 
   let listening = false;
@@ -28,14 +46,8 @@ export function rememberCredentials(
     if (listening) return;
     listening = true;
     changes?.listen((key) => {
-      memory.delete(key);
+      forget(key);
       for (const changed of [...subscribers]) changed(key);
-    });
-  };
-
-  const forgetOnFailure = (key: CredentialKey, kept: Promise<string | null>) => {
-    kept.catch(() => {
-      if (memory.get(key) === kept) memory.delete(key);
     });
   };
 
@@ -43,11 +55,12 @@ export function rememberCredentials(
     listen();
     const kept = Promise.resolve(value);
     memory.set(key, kept);
+    settled.set(key, value);
     try {
       await save();
     } catch (error) {
       // What the storage holds now is unknown: the next read finds out.
-      if (memory.get(key) === kept) memory.delete(key);
+      if (memory.get(key) === kept) forget(key);
       throw error;
     }
     changes?.announce(key);
@@ -59,10 +72,10 @@ export function rememberCredentials(
       const known = memory.get(key);
       if (known && !options?.fresh) return known;
       const read = storage.get(key);
-      memory.set(key, read);
-      forgetOnFailure(key, read);
+      keep(key, read);
       return read;
     },
+    known: (key) => settled.get(key),
     set: (key, value) => write(key, value, () => storage.set(key, value)),
     remove: (key) => write(key, null, () => storage.remove(key)),
     ...(changes && {

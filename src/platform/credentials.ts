@@ -14,6 +14,13 @@ export interface CredentialStore {
   set(key: CredentialKey, value: string): Promise<void>;
   remove(key: CredentialKey): Promise<void>;
   /**
+   * What a copy kept in memory holds for `key` right now, without waiting: the
+   * token, null for none, or undefined when only a read can tell (nothing read
+   * yet, or another holder changed it since). A store without a memory copy
+   * leaves it out.
+   */
+  known?(key: CredentialKey): string | null | undefined;
+  /**
    * Calls `changed` whenever another holder of the same storage changes a token;
    * returns the way to stop. A store that no one else holds leaves it out.
    */

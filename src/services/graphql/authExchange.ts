@@ -136,6 +136,14 @@ export function authExchange({ credentials, lock, onSessionEnded }: AuthStageOpt
       return token && refreshToken ? { token, refreshToken } : null;
     };
 
+    // The pair the store's memory copy holds now, when it can tell without a read.
+    const known = (): AuthState | null | undefined => {
+      const token = credentials.known?.('accessToken');
+      const refreshToken = credentials.known?.('refreshToken');
+      if (token === undefined || refreshToken === undefined) return undefined;
+      return token && refreshToken ? { token, refreshToken } : null;
+    };
+
     const sessionEnded = (): null => {
       onSessionEnded?.();
       return null;
@@ -210,8 +218,10 @@ export function authExchange({ credentials, lock, onSessionEnded }: AuthStageOpt
         });
     };
 
-    // Loading starts with the client.
-    startTask();
+    // Loading starts with the client, unless memory already knows the pair.
+    const first = known();
+    if (first === undefined) startTask();
+    else state = first;
 
     return (operations$) => {
       const outgoing$ = pipe(
@@ -227,10 +237,15 @@ export function authExchange({ credentials, lock, onSessionEnded }: AuthStageOpt
             return false;
           }
           if (!state) {
-            // A sign-in may have stored tokens since the last look.
-            hold(markAttempted(operation));
-            startTask();
-            return false;
+            // A sign-in may have stored tokens since the last look: the memory
+            // copy tells at once; only a store without one is read again.
+            const now = known();
+            if (now === undefined) {
+              hold(markAttempted(operation));
+              startTask();
+              return false;
+            }
+            state = now;
           }
           return true;
         }),
@@ -238,11 +253,14 @@ export function authExchange({ credentials, lock, onSessionEnded }: AuthStageOpt
 
       const sent$ = pipe(
         outgoing$,
-        map((operation) =>
-          operation.kind === 'teardown'
-            ? operation
-            : withAuthorization(operation, state?.token ?? null),
-        ),
+        map((operation) => {
+          if (operation.kind === 'teardown') return operation;
+          // Signed out there is no session to renew: an "UNAUTHENTICATED" answer is final.
+          return withAuthorization(
+            state ? operation : markAttempted(operation),
+            state?.token ?? null,
+          );
+        }),
       );
 
       const results$ = forward(merge([sent$, direct.source]));
