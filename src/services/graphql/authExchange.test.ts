@@ -60,7 +60,7 @@ function clientOver(credentials: ReturnType<typeof rememberCredentials>) {
         const headers = (typeof options === 'function' ? options() : options)?.headers;
         return (headers as Record<string, string> | undefined)?.Authorization ?? null;
       });
-  const ask = (variables: object = {}) =>
+  const ask = (variables: Record<string, unknown> = {}) =>
     pipe(
       client.query(getUserQuery, variables),
       subscribe(() => undefined),
