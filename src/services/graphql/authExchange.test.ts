@@ -7,7 +7,7 @@ import { createLocalLock } from '@/platform/tabLock.local';
 import { settle } from '@/test/fakeFetch';
 import { createMemoryCredentials } from '@/test/memoryStores';
 import { authExchange } from './authExchange';
-import { getUserQuery } from '@/services/graphql/operations/user';
+import { searchQuery } from '@/services/graphql/operations/search';
 
 const PAIR = { accessToken: 'access.eyJzdWIiOiIxIn0', refreshToken: 'refresh-1' };
 
@@ -60,9 +60,9 @@ function clientOver(credentials: ReturnType<typeof rememberCredentials>) {
         const headers = (typeof options === 'function' ? options() : options)?.headers;
         return (headers as Record<string, string> | undefined)?.Authorization ?? null;
       });
-  const ask = (variables: Record<string, unknown> = {}) =>
+  const ask = (page = 1) =>
     pipe(
-      client.query(getUserQuery, variables),
+      client.query(searchQuery, { q: 'cats', page, pageSize: 10, type: 'rank' }),
       subscribe(() => undefined),
     );
   return { sent, ask };
@@ -74,8 +74,8 @@ describe('authentication stage over the memory copy of the tokens', () => {
     const { sent, ask } = clientOver(here);
     await settle(); // the first look at the storage
     const readsBefore = storage.reads.length;
-    ask({ n: 1 });
-    ask({ n: 2 });
+    ask(1);
+    ask(2);
     expect(sent()).toEqual([null, null]);
     expect(storage.reads).toHaveLength(readsBefore);
   });
