@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { Svg, Polygon } from '@/platform/vector';
 
 import { device } from '@/platform/device';
+import { keyboard } from '@/platform/keyboard';
 import { spaceToPress } from '@/platform/keyPress';
 import { navigationBar } from '@/platform/navigationBar';
 import { setEditModeOff, setEditModeOn } from '@/state/searchKey';
@@ -13,7 +14,6 @@ import { GearIcon } from '@/ui/icons/GearIcon';
 import { HouseIcon } from '@/ui/icons/HouseIcon';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
-import { useKeyboardVisible } from '@/ui/useKeyboardVisible';
 import { LIGHT_ONLY } from '@/config/settings';
 import {
   navigationBarLook,
@@ -27,13 +27,20 @@ import {
 
 const collapsesForKeyboard = device.osName() === 'android';
 
-/** Keeps `editMode` in step with the keyboard: on when it is up, off when it goes. */
+/**
+ * Keeps `editMode` in step with the keyboard: on when it comes up, off when it
+ * goes, dispatched as the system tells, so the switch is one render.
+ */
 function useEditModeFromKeyboard() {
   const dispatch = useAppDispatch();
-  const keyboardVisible = useKeyboardVisible();
-  useEffect(() => {
-    dispatch(keyboardVisible ? setEditModeOn() : setEditModeOff());
-  }, [dispatch, keyboardVisible]);
+  useEffect(
+    () =>
+      keyboard.subscribe(
+        () => dispatch(setEditModeOn()),
+        () => dispatch(setEditModeOff()),
+      ),
+    [dispatch],
+  );
 }
 
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {

@@ -17,6 +17,7 @@ import { SuggestionList } from './components/SuggestionList';
 import { SuggestionKeys, SuggestionKeysContext } from './components/suggestionKeys';
 import type { ZoomControls } from './components/ZoomPanel';
 import { useQueryInAddress } from './hooks/useQueryInAddress';
+import { useSubmitAhead } from './hooks/useSubmitAhead';
 
 export interface SearchResultScreenProps {
   /** The body while the user is not composing (the results list); created afresh each time. */
@@ -35,6 +36,7 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
   const theme = useSearchTheme();
   const lastShown = useStoredLastShown();
   const address = useQueryInAddress();
+  const submitAhead = useSubmitAhead();
   const [suggestionKeys] = useState(() => new SuggestionKeys());
   // Back from a result, the focus returns to the card that opened it.
   const body = useRef<View>(null);
@@ -53,6 +55,7 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
           onGoHome={() => navigation.popTo('Home')}
           fromSH={fromSH || address.fromAddress}
           zoom={zoom}
+          onSearch={submitAhead}
         />
         <View ref={body} style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
           {!address.ready ? null : editMode ? <SuggestionList /> : renderResults?.()}

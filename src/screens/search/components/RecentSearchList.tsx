@@ -8,6 +8,7 @@ import { useAppDispatch } from '@/state/store';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
+import { useSubmitAhead } from '@/screens/search/hooks/useSubmitAhead';
 import { keepFieldFocus } from './keepFieldFocus';
 
 /**
@@ -17,12 +18,14 @@ import { keepFieldFocus } from './keepFieldFocus';
  */
 export function RecentSearchList() {
   const dispatch = useAppDispatch();
+  const submitAhead = useSubmitAhead();
   const theme = useSearchTheme();
   const { keepRecentSearches } = usePrivacyChoices();
   const list = useRecentSearches();
   if (!keepRecentSearches || list.length === 0) return null;
 
   const run = (text: string) => {
+    submitAhead(text);
     dispatch(setSearchKey(text));
     dispatch(setEditModeOff());
     keyboard.dismiss();

@@ -30,6 +30,8 @@ export interface ResultsHeaderProps {
   disableEdit?: boolean;
   /** The zoom chips and pickers, drawn when `noZoom` is false. */
   zoom?: ZoomControls;
+  /** Told the text when Enter ends edit mode, before anything changes. */
+  onSearch?: (searchKey: string) => void;
 }
 
 /** The back arrow and the search bar over the results; with zoom, the refinement chips. */
@@ -39,6 +41,7 @@ export function ResultsHeader({
   fromSH = false,
   disableEdit = false,
   zoom,
+  onSearch,
 }: ResultsHeaderProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -94,6 +97,7 @@ export function ResultsHeader({
       focusOnLoad={!fromSH}
       showChannelBtn
       noZoom={noZoom}
+      onSearch={onSearch}
     />
   );
 

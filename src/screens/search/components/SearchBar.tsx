@@ -54,6 +54,8 @@ export interface SearchBarProps {
   searchIcon?: boolean;
   /** Style overrides of the text field. */
   customStyle?: StyleProp<TextStyle>;
+  /** Told the text when Enter ends edit mode, before anything changes. */
+  onSearch?: (searchKey: string) => void;
 }
 
 /** The search field, the only writer of the search text while the user types. */
@@ -65,6 +67,7 @@ export function SearchBar({
   noZoom = false,
   searchIcon = false,
   customStyle,
+  onSearch,
 }: SearchBarProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -145,8 +148,9 @@ export function SearchBar({
     if (launchOnInput.current) launchFromKeys();
   };
   const onSubmit = () => {
-    if (launchOnInput.current) launchFromKeys();
-    else dispatch(setEditModeOff());
+    if (launchOnInput.current) return launchFromKeys();
+    onSearch?.(searchKey);
+    dispatch(setEditModeOff());
   };
 
   const erase = () => {

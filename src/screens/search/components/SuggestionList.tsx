@@ -12,6 +12,7 @@ import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
 import { useDebouncedValue } from '@/ui/useDebouncedValue';
 import { capitalizeFirstLetter } from '@/ui/utils';
+import { useSubmitAhead } from '@/screens/search/hooks/useSubmitAhead';
 import { keepFieldFocus } from './keepFieldFocus';
 import { RecentSearchList } from './RecentSearchList';
 import { useSuggestionKeys } from './suggestionKeys';
@@ -29,6 +30,7 @@ const NO_COMPLETIONS: string[] = [];
 /** Completions of what is typed, asked for once the typing pauses. */
 export function SuggestionList() {
   const dispatch = useAppDispatch();
+  const submitAhead = useSubmitAhead();
   const theme = useSearchTheme();
   const searchKey = useAppSelector((s) => s.searchKey.searchKey);
   const settled = useDebouncedValue(searchKey, DEBOUNCE_DELAY);
@@ -52,7 +54,9 @@ export function SuggestionList() {
   });
 
   const pick = (completion: string) => {
-    dispatch(setSearchKey(capitalizeFirstLetter(completion)));
+    const text = capitalizeFirstLetter(completion);
+    submitAhead(text);
+    dispatch(setSearchKey(text));
     dispatch(setEditModeOff());
     // Edit mode is over: the keyboard goes too, so that further typing starts it again.
     keyboard.dismiss();

@@ -3,17 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 import { network, Reachability } from '@/platform/network';
 import { OFFLINE_DELAY } from '@/screens/search/logic/resultListState';
 
+/** The connectivity service's value at this moment: adapters report it as they are subscribed. */
+export function reachabilityNow(): Reachability {
+  let now: Reachability = null;
+  network.subscribe((value) => {
+    now = value;
+  })();
+  return now;
+}
+
 /** The connectivity service's internet-reachable value as it is now. */
 export function useReachability(): Reachability {
-  // Adapters report the current value as they are subscribed: take it for the
-  // first drawing, so that a known connection is not treated as missing for a frame.
-  const [reachable, setReachable] = useState<Reachability>(() => {
-    let first: Reachability = null;
-    network.subscribe((value) => {
-      first = value;
-    })();
-    return first;
-  });
+  // The current value for the first drawing, so that a known connection is not
+  // treated as missing for a frame.
+  const [reachable, setReachable] = useState<Reachability>(reachabilityNow);
   useEffect(() => network.subscribe(setReachable), []);
   return reachable;
 }

@@ -74,6 +74,23 @@ export function imageVariables(searchKey: string, page: number): Required<ImageS
   return { q: searchText(searchKey), page, pageSize: IMAGE_PAGE_SIZE };
 }
 
+/** The request a results list opens with for a query: the first page of what its category shows. */
+export type FirstRequest =
+  | { kind: 'web'; variables: Required<SearchVariables> }
+  | { kind: 'image'; variables: Required<ImageSearchVariables> };
+
+/** What a new list for this query asks for first; null when it asks for nothing (no text). */
+export function firstRequest(
+  searchKey: string,
+  searchType: string,
+  rankType: string,
+): FirstRequest | null {
+  if (searchText(searchKey) === '') return null;
+  return rankType === IMAGES
+    ? { kind: 'image', variables: imageVariables(searchKey, 1) }
+    : { kind: 'web', variables: webVariables(searchKey, searchType, rankType, 1) };
+}
+
 /** The outcome of the last request of one kind: its list (absent on failure) and whether it failed. */
 export interface Answer<T> {
   /** The page it answered. */

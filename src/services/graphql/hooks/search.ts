@@ -1,6 +1,14 @@
 // The search area's backend, by name. Every answer comes back in the shape its type
 // promises (see answers.ts), whatever the backend sent.
-import type { AnyVariables, UseQueryArgs } from 'urql';
+import { useMemo } from 'react';
+import {
+  useClient,
+  type AnyVariables,
+  type OperationResult,
+  type OperationResultSource,
+  type UseQueryArgs,
+} from 'urql';
+import { pipe, subscribe, take } from 'wonka';
 
 import {
   crawledDomainsDataOf,
@@ -46,3 +54,24 @@ export const useHighRankSearch = (args: Args<HighRankSearchVariables, HighRankSe
 
 export const useCrawledDomains = (args: Args<CrawledDomainsVariables, CrawledDomainsData>) =>
   useCheckedQuery({ query: crawledDomainsQuery, ...args }, crawledDomainsDataOf);
+
+/**
+ * Sends a search at once, from an event handler, ahead of the screen that will
+ * show it: the list's own query for the same variables joins the request already
+ * on its way instead of sending another. Each request is held until its answer.
+ */
+export function useSearchAhead() {
+  const client = useClient();
+  return useMemo(() => {
+    const hold = (source: OperationResultSource<OperationResult>) =>
+      void pipe(
+        source,
+        take(1),
+        subscribe(() => undefined),
+      );
+    return {
+      web: (variables: SearchVariables) => hold(client.query(searchQuery, variables)),
+      images: (variables: ImageSearchVariables) => hold(client.query(imageSearchQuery, variables)),
+    };
+  }, [client]);
+}
