@@ -24,7 +24,7 @@ export interface SearchKeyState {
   zoomLvl: number;
   webViewUrl: string | null;
   channelImages: ChannelImage[] | null;
-  rankType: string;
+  rankType: RankTypeName;
   /** "" until the first count arrives. */
   rankTotalCount: number | '';
   searchCount: number;
@@ -87,7 +87,7 @@ export const setChannelImages = createAction(
   (channelImages: ChannelImage[] | null) => ({ payload: { channelImages } }),
 );
 
-const setRankType = createAction('SET_RANK_TYPE', (rankType: string) => ({
+const setRankType = createAction('SET_RANK_TYPE', (rankType: RankTypeName) => ({
   payload: { rankType },
 }));
 export const setRankAll = () => setRankType(RANK_TYPES[0].name);

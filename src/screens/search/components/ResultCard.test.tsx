@@ -20,6 +20,7 @@ import { PercentBar } from './PercentBar';
 import { PrivacyFooter } from './PrivacyFooter';
 import { ResultCard } from './ResultCard';
 import { ResultCardList } from './ResultCardList';
+import type { RankTypeName } from '@/state/searchKey';
 
 const { green, red, yellow, blue } = {
   green: APP_COLORS.green.badge,
@@ -135,7 +136,7 @@ describe('rank card', () => {
     description: 'Keep <b>this</b> as it came',
   };
 
-  function renderCard(rankType: string, overrides: Partial<WebResult> = {}) {
+  function renderCard(rankType: RankTypeName, overrides: Partial<WebResult> = {}) {
     const handleTouch = jest.fn();
     const base = createAppStore().getState();
     const state: Partial<RootState> = { searchKey: { ...base.searchKey, rankType } };
@@ -246,7 +247,7 @@ test('appending a page draws only the new rows', () => {
 describe('rows of one height', () => {
   // The list places rows by this height without measuring them: the card and
   // whatever it draws under itself must add up to it exactly.
-  const drawnHeight = (searchType: string, rankType: string) => {
+  const drawnHeight = (searchType: string, rankType: RankTypeName) => {
     const base = createAppStore().getState();
     const state: Partial<RootState> = { searchKey: { ...base.searchKey, searchType, rankType } };
     const { toJSON, unmount } = renderWithStore(
@@ -269,7 +270,7 @@ describe('rows of one height', () => {
       : null;
   };
 
-  test.each([
+  test.each<[string, RankTypeName]>([
     ['rank', 'All'],
     ['value', 'All'],
     ['popularity', 'News'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { incrementSearchCount, setSearchKey } from '@/state/searchKey';
+import { incrementSearchCount, setSearchKey, type RankTypeName } from '@/state/searchKey';
 import { createAppStore, RootState } from '@/state/store';
 import { createFakeNetwork } from '@/test/fakePlatform';
 import {
@@ -74,7 +74,7 @@ afterEach(() => {
 });
 
 describe('the search request', () => {
-  test.each([
+  test.each<[string, RankTypeName, string]>([
     ['rank', 'All', 'rank'],
     ['rank', 'News', 'value'],
     ['value', 'All', ''],

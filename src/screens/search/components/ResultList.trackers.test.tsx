@@ -13,6 +13,7 @@ import {
 import { createFakeNetwork } from '@/test/fakePlatform';
 import { pagePastHidden } from '@/screens/search/logic/trackerFilter';
 import { ResultList } from './ResultList';
+import type { RankTypeName } from '@/state/searchKey';
 
 const mockNetwork = createFakeNetwork(true);
 jest.mock('@/platform/network', () => ({
@@ -37,7 +38,7 @@ const listed = (): WebResult[] =>
   screen.UNSAFE_getAllByProps({ testID: 'result-cards' })[0]?.props.data ?? [];
 
 let backend: PlayedBackend;
-function renderList(rankType = 'All') {
+function renderList(rankType: RankTypeName = 'All') {
   const base = createAppStore().getState();
   const store = createAppStore({ searchKey: { ...base.searchKey, searchKey: 'cats', rankType } });
   return renderAnswering(<ResultList />, { backend, store });

@@ -1,25 +1,17 @@
 import { NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import type { CombinedError } from 'urql';
 
 import type { AppTabParamList } from '@/navigation/types';
 import { afterPaint } from '@/platform/afterPaint';
 import { analytics } from '@/services/analytics/analytics';
 import { useImageSearch, useWebSearch } from '@/services/graphql/hooks/search';
-import type { ImageResult, WebResult } from '@/services/graphql/types';
-import { log } from '@/services/log';
-import {
-  incrementSearchCount,
-  resetRankTotalCount,
-  setRankTotalCount,
-  setWebViewUrl,
-} from '@/state/searchKey';
+import type { ImageResult, ImageSearchData, SearchData, WebResult } from '@/services/graphql/types';
+import { resetRankTotalCount, setRankTotalCount, setWebViewUrl } from '@/state/searchKey';
 import { SEARCH_TYPES } from '@/types/search';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import {
   ALL,
   chooseView,
-  countsAsSearch,
   fixedRowLength,
   flatten,
   IMAGES,
@@ -32,25 +24,19 @@ import {
   webVariables,
 } from '@/screens/search/logic/resultListState';
 import type { EndReport } from '@/screens/search/logic/endOfList';
+import { usePagedSearch, type PageAnswer } from './usePagedSearch';
 import { useOfflineFlag, useReachability } from './useReachability';
 
 export type HandleTouch = (index: number, item: WebResult) => void;
 
-interface Outcome {
-  data: unknown;
-  error: unknown;
-}
-
-function sameVariables(a: object | undefined, b: object): boolean {
-  if (!a) return false;
-  const left = a as Record<string, unknown>;
-  return Object.entries(b).every(([key, value]) => left[key] === value);
-}
-
-function logFailure(what: string, error: CombinedError | undefined, answerError?: string | null) {
-  if (error) log.warn(`${what} failed`, { kind: error.networkError ? 'network' : 'graphql' });
-  else if (answerError) log.warn(`${what} failed`, { kind: 'answer' });
-}
+const readWeb = (data: SearchData | undefined): PageAnswer<WebResult> => ({
+  value: data?.search?.value ?? null,
+  refusal: data?.search?.error,
+  totalCount: data?.search?.totalCount,
+});
+const readImages = (data: ImageSearchData | undefined): PageAnswer<ImageResult> => ({
+  value: data?.imageSearch?.value ?? null,
+});
 
 /**
  * Everything the results list does: the two requests, gathering their pages, the
@@ -84,11 +70,8 @@ export function useResultList() {
   const imageVars = useMemo(() => imageVariables(searchKey, state.page), [searchKey, state.page]);
   const webPaused = images || !online;
   const imagePaused = !images || !online;
-  const [web, rerunWeb] = useWebSearch({ variables: webVars, pause: webPaused });
-  const [image, rerunImage] = useImageSearch({
-    variables: imageVars,
-    pause: imagePaused,
-  });
+  const web = useWebSearch({ variables: webVars, pause: webPaused });
+  const image = useImageSearch({ variables: imageVars, pause: imagePaused });
 
   const rows = useMemo(() => flatten(state.webPages), [state.webPages]);
   const gatheredImages = useMemo(() => flatten(state.imagePages), [state.imagePages]);
@@ -100,41 +83,46 @@ export function useResultList() {
     dispatch(resetRankTotalCount());
   }, [rankType, dispatch]);
 
-  const seenWeb = useRef<Outcome>({ data: undefined, error: undefined });
-  useEffect(() => {
-    if (web.fetching || !web.operation) return;
-    if (web.data === seenWeb.current.data && web.error === seenWeb.current.error) return;
-    seenWeb.current = { data: web.data, error: web.error };
-    // Only the answer to the request with the current variables is used.
-    if (!sameVariables(web.operation.variables, webVars)) return;
-    const answer = web.data?.search;
-    logFailure('Search', web.error, answer?.error);
-    const value = answer?.value ?? null;
-    if (countsAsSearch('web', webVars.page, value, rows.length, searchCount)) {
-      dispatch(incrementSearchCount());
-    }
-    const total = answer?.totalCount;
-    if (rankType === ALL && typeof total === 'number' && total !== lastTotal.current) {
-      lastTotal.current = total;
-      dispatch(setRankTotalCount(total));
-    }
-    send({ type: 'webAnswer', page: webVars.page, value, failed: !!web.error || !!answer?.error });
-  }, [web, webVars, rows.length, searchCount, rankType, dispatch]);
-
-  const seenImage = useRef<Outcome>({ data: undefined, error: undefined });
-  useEffect(() => {
-    if (image.fetching || !image.operation) return;
-    if (image.data === seenImage.current.data && image.error === seenImage.current.error) return;
-    seenImage.current = { data: image.data, error: image.error };
-    if (!sameVariables(image.operation.variables, imageVars)) return;
-    // Image failures are logged only; the grid keeps what it has.
-    logFailure('Image search', image.error);
-    const value = image.data?.imageSearch?.value ?? null;
-    if (countsAsSearch('image', imageVars.page, value, gatheredImages.length, searchCount)) {
-      dispatch(incrementSearchCount());
-    }
-    send({ type: 'imageAnswer', page: imageVars.page, value, failed: !!image.error });
-  }, [image, imageVars, gatheredImages.length, searchCount, dispatch]);
+  const takeWeb = useCallback(
+    (answer: PageAnswer<WebResult>, page: number, failed: boolean) => {
+      const total = answer.totalCount;
+      if (rankType === ALL && typeof total === 'number' && total !== lastTotal.current) {
+        lastTotal.current = total;
+        dispatch(setRankTotalCount(total));
+      }
+      send({ type: 'webAnswer', page, value: answer.value, failed });
+    },
+    [rankType, dispatch],
+  );
+  const takeImages = useCallback(
+    (answer: PageAnswer<ImageResult>, page: number, failed: boolean) =>
+      send({ type: 'imageAnswer', page, value: answer.value, failed }),
+    [],
+  );
+  const common = { searchCount, page: state.page, send };
+  const webSearch = usePagedSearch({
+    kind: 'web',
+    what: 'Search',
+    response: web,
+    variables: webVars,
+    paused: webPaused,
+    read: readWeb,
+    gathered: rows.length,
+    take: takeWeb,
+    ...common,
+  });
+  // Image failures are logged only; the grid keeps what it has.
+  const imageSearch = usePagedSearch({
+    kind: 'image',
+    what: 'Image search',
+    response: image,
+    variables: imageVars,
+    paused: imagePaused,
+    read: readImages,
+    gathered: gatheredImages.length,
+    take: takeImages,
+    ...common,
+  });
 
   // Every page shown, and the category, is reported; a new text alone is not.
   // The report waits until the frame that answers the user is on screen; it is
@@ -150,14 +138,15 @@ export function useResultList() {
     afterPaint(() => void analytics.trackEvent('search', event));
   }, [rankType, state.page]);
 
-  const webFetching = web.fetching;
-  const imageFetching = image.fetching;
+  const webFetching = webSearch.fetching;
+  const imageFetching = imageSearch.fetching;
   const page = state.page;
 
   // The cards say where they stand against their end; paging follows from that and
   // from the requests, whichever changes last, so no arrival at the end is lost.
   const endChanged = useCallback((report: EndReport) => send({ type: 'end', report }), []);
   const step = pagingStep(state, webFetching || webPaused);
+  const rerunWeb = webSearch.rerun;
   useEffect(() => {
     if (step === 'nextPage') {
       send({ type: 'nextPage', kind: 'web', inFlight: false });
@@ -167,22 +156,7 @@ export function useResultList() {
     }
   }, [step, rerunWeb]);
   // Asked for outright when a page drew nothing (every site on it hidden).
-  const nextPage = useCallback(
-    () => send({ type: 'nextPage', kind: 'web', inFlight: webFetching || webPaused }),
-    [webFetching, webPaused],
-  );
-  const nextImagePage = useCallback(
-    () => send({ type: 'nextPage', kind: 'image', inFlight: imageFetching }),
-    [imageFetching],
-  );
-  const refresh = useCallback(() => {
-    if (page !== 1) send({ type: 'refresh' });
-    else if (!webPaused) rerunWeb({ requestPolicy: 'network-only' });
-  }, [page, webPaused, rerunWeb]);
-  const refreshImages = useCallback(() => {
-    if (page !== 1) send({ type: 'refresh' });
-    else if (!imagePaused) rerunImage({ requestPolicy: 'network-only' });
-  }, [page, imagePaused, rerunImage]);
+  const nextPage = webSearch.nextPage;
 
   const selected = useRef(state.selectedIndex);
   useEffect(() => {
@@ -238,9 +212,9 @@ export function useResultList() {
     imageFetching,
     endChanged,
     nextPage,
-    nextImagePage,
-    refresh,
-    refreshImages,
+    nextImagePage: imageSearch.nextPage,
+    refresh: webSearch.refresh,
+    refreshImages: imageSearch.refresh,
     handleTouch,
     select,
     openImage,

@@ -6,6 +6,7 @@ import type {
   SearchVariables,
   WebResult,
 } from '@/services/graphql/types';
+import type { RankTypeName } from '@/state/searchKey';
 import { SEARCH_TYPES } from '@/types/search';
 import type { EndReport } from './endOfList';
 
@@ -14,8 +15,8 @@ export const IMAGE_PAGE_SIZE = 11;
 /** Connectivity must hold still this long before the no-connection view comes or goes. */
 export const OFFLINE_DELAY = 500;
 
-export const ALL = 'All';
-export const IMAGES = 'Images';
+export const ALL = 'All' satisfies RankTypeName;
+export const IMAGES = 'Images' satisfies RankTypeName;
 
 /** Card height: rank cards are taller. */
 export function resultHeight(searchType: string): number {
@@ -30,7 +31,7 @@ export const RANK_SEPARATOR = 1;
  * cards of "All" (card and line), the value and popularity cards. The news
  * layout of the rank cards grows with its title and has none.
  */
-export function fixedRowLength(searchType: string, rankType: string): number | null {
+export function fixedRowLength(searchType: string, rankType: RankTypeName): number | null {
   if (searchType !== SEARCH_TYPES.rank) return resultHeight(searchType);
   return rankType === ALL ? resultHeight(searchType) + RANK_SEPARATOR : null;
 }
@@ -51,7 +52,7 @@ export function searchText(searchKey: string): string {
 }
 
 /** The rank search asks for "rank" under "All" and for news-like "value" otherwise. */
-export function searchRequestType(searchType: string, rankType: string): string {
+export function searchRequestType(searchType: string, rankType: RankTypeName): string {
   if (searchType !== SEARCH_TYPES.rank) return '';
   return rankType === ALL ? 'rank' : 'value';
 }
@@ -59,7 +60,7 @@ export function searchRequestType(searchType: string, rankType: string): string 
 export function webVariables(
   searchKey: string,
   searchType: string,
-  rankType: string,
+  rankType: RankTypeName,
   page: number,
 ): Required<SearchVariables> {
   return {
@@ -83,7 +84,7 @@ export type FirstRequest =
 export function firstRequest(
   searchKey: string,
   searchType: string,
-  rankType: string,
+  rankType: RankTypeName,
 ): FirstRequest | null {
   if (searchText(searchKey) === '') return null;
   return rankType === IMAGES
@@ -102,7 +103,7 @@ export interface Answer<T> {
 export interface ResultListState {
   /** The query and category this list's pages belong to. */
   searchKey: string;
-  rankType: string;
+  rankType: RankTypeName;
   page: number;
   /** Gathered pages, page 1 first: a page fetched again takes its own place. */
   webPages: WebResult[][];
@@ -117,7 +118,7 @@ export interface ResultListState {
   retryArmed: boolean;
 }
 
-export function initialResultList(searchKey: string, rankType: string): ResultListState {
+export function initialResultList(searchKey: string, rankType: RankTypeName): ResultListState {
   return {
     searchKey,
     rankType,
@@ -134,7 +135,7 @@ export function initialResultList(searchKey: string, rankType: string): ResultLi
 }
 
 export type ResultListAction =
-  | { type: 'query'; searchKey: string; rankType: string }
+  | { type: 'query'; searchKey: string; rankType: RankTypeName }
   | { type: 'webAnswer'; page: number; value: WebResult[] | null; failed: boolean }
   | { type: 'imageAnswer'; page: number; value: ImageResult[] | null; failed: boolean }
   | { type: 'nextPage'; kind: 'web' | 'image'; inFlight: boolean }
