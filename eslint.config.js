@@ -153,6 +153,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's Animated has no lists (see patches/react-native-web*): they
+    // would bring VirtualizedList into the first download.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+          message: 'Use Animated.createAnimatedComponent(FlatList) or a plain list.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [LAZY_MODULE_FILE],
     rules: {
