@@ -1,6 +1,7 @@
 // `npm run bench`: builds the production web app into a folder of its own, starts
 // the stand-in services on a port of its own, drives headless Chromium through the
 // search road and prints the figures beside a plain-page baseline. See README.md.
+import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -52,6 +53,7 @@ const log = (line: string) => console.error(`[bench] ${line}`);
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  const previous = lastRun(path.join(REPO_ROOT, 'bench', 'results', 'latest.json'));
   const plan = options.quick
     ? {
         startRuns: 3,
@@ -206,7 +208,8 @@ async function main() {
     loadAverage: os.loadavg().map((n) => Number(n.toFixed(2))),
   };
   const title = `Vesk bench, ${startedAt.toISOString()}: Chromium ${environment.chromium}, ${environment.cpus} cores, load ${environment.loadAverage.join(' ')}${options.quick ? ', quick run' : ''}`;
-  const lines = [title, '', renderTable(figures)];
+  const lines = [title, '', renderTable(figures, previous?.figures)];
+  if (previous) lines.push('', `"App, last run": the run of ${previous.startedAt}.`);
   const bundle = record.bundle as ReturnType<typeof bundleReport> | undefined;
   if (bundle?.attribution) {
     const { groups, unmapped, total } = bundle.attribution;
@@ -237,6 +240,21 @@ async function main() {
     notes,
     ...record,
   });
+}
+
+/** The figures of the run before this one, printed beside the new ones; none when unreadable. */
+function lastRun(file: string): { startedAt: string; figures: Figure[] } | undefined {
+  if (!existsSync(file)) return undefined;
+  try {
+    const data = JSON.parse(readFileSync(file, 'utf8')) as {
+      startedAt?: unknown;
+      figures?: unknown;
+    };
+    if (typeof data.startedAt !== 'string' || !Array.isArray(data.figures)) return undefined;
+    return { startedAt: data.startedAt, figures: data.figures as Figure[] };
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -47,8 +47,18 @@ const ratioOf = (figure: Figure): string => {
   return `${(figure.app.median / figure.baseline.median).toFixed(1)}×`;
 };
 
-/** A plain-text table; `n/a` reasons are moved under it so the columns stay narrow. */
-export function renderTable(figures: Figure[]): string {
+/** The app's median of the same figure in an earlier run, when it had one. */
+function earlier(figure: Figure, previous: Figure[]): string {
+  const same = previous.find((p) => p.step === figure.step && p.label === figure.label);
+  if (!same || !isStat(same.app)) return '';
+  return number(figure.unit, same.app.median);
+}
+
+/**
+ * A plain-text table; `n/a` reasons are moved under it so the columns stay narrow.
+ * With the figures of an earlier run, each app figure is printed beside its median then.
+ */
+export function renderTable(figures: Figure[], previous?: Figure[]): string {
   const reasons: string[] = [];
   const cell = (value: Measured | undefined, unit: Unit) => {
     if (value !== undefined && !isStat(value)) {
@@ -65,8 +75,10 @@ export function renderTable(figures: Figure[]): string {
     cell(figure.baseline, figure.unit),
     ratioOf(figure),
     isStat(figure.app) ? String((figure.app as Stat).n) : '',
+    ...(previous ? [earlier(figure, previous)] : []),
   ]);
   const header = ['Step', 'Figure', 'App: median [min–max]', 'Baseline', 'App ÷ base', 'n'];
+  if (previous) header.push('App, last run');
   const widths = header.map((title, i) =>
     Math.max(title.length, ...rows.map((row) => row[i]!.length)),
   );

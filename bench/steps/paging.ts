@@ -3,7 +3,7 @@
 // the JS heap before and after, and the long tasks meanwhile.
 import type { Browser } from 'playwright-core';
 
-import { graphqlQuiet, heapUsed, sleep } from '../lib/browser';
+import { graphqlQuiet, heapUsed, sleep, taskTime } from '../lib/browser';
 import type { Span } from '../lib/probe';
 import { type StepResult, missing } from '../lib/report';
 import { summarise } from '../lib/stats';
@@ -16,7 +16,19 @@ interface Sample {
   heapBefore: number;
   heapAfter: number;
   longTasks: number;
+  /** Median over the run's pages of the main-thread task time in the watch after each paint, ms. */
+  busyAfter: number;
+  /** Median over the run's pages of the layout reads in that watch. */
+  rectsAfter: number;
 }
+
+/** How long after each page's paint the page is watched for work it goes on doing. */
+const AFTER_PAINT_MS = 300;
+
+const medianOf = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) / 2)] ?? NaN;
+};
 
 async function pageThrough(
   browser: Browser,
@@ -36,10 +48,18 @@ async function pageThrough(
     const heapBefore = await heapUsed(cdp);
     const from = await page.evaluate(() => performance.now());
     const times: number[] = [];
+    const busy: number[] = [];
+    const rects: number[] = [];
     for (let n = 1; n <= scrolls; n++) {
       const painted = await surface.scrollAndWait(pages[n]!);
       times.push(painted.painted - painted.start);
+      const watchFrom = Date.now();
+      const busyFrom = await taskTime(cdp);
       await graphqlQuiet(net, 50);
+      await sleep(Math.max(0, AFTER_PAINT_MS - (Date.now() - watchFrom)));
+      busy.push((await taskTime(cdp)) - busyFrom);
+      const after = await page.evaluate(() => window.__bench.counts());
+      rects.push(after.rects - painted.countsAtPaint.rects);
     }
     const to = await page.evaluate(() => performance.now());
     const cards = await page.evaluate(() => window.__bench.cardLabels().length);
@@ -51,10 +71,11 @@ async function pageThrough(
       [from, to],
     );
     const heapAfter = await heapUsed(cdp);
-    const sorted = [...times].sort((a, b) => a - b);
     return {
-      median: sorted[Math.floor((sorted.length - 1) / 2)]!,
-      max: sorted[sorted.length - 1]!,
+      median: medianOf(times),
+      max: Math.max(...times),
+      busyAfter: medianOf(busy),
+      rectsAfter: medianOf(rects),
       cards,
       heapBefore,
       heapAfter,
@@ -127,6 +148,16 @@ export async function measurePaging(
       both('JS heap used before (after GC)', 'MB', (s) => mb(s.heapBefore)),
       both('JS heap used after (after GC)', 'MB', (s) => mb(s.heapAfter)),
       both('long tasks (> 50 ms) during the run', 'count', (s) => s.longTasks),
+      both(
+        `main thread busy in the ${AFTER_PAINT_MS} ms after each page's paint, median of run`,
+        'ms',
+        (s) => s.busyAfter,
+      ),
+      both(
+        `layout reads (getBoundingClientRect) in the ${AFTER_PAINT_MS} ms after each page's paint, median of run`,
+        'count',
+        (s) => s.rectsAfter,
+      ),
     ],
     notes: [
       `paging query "${paging.query}": page 1 and then ${scrolls} more pages of 10, each after one scroll to the end`,
