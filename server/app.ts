@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 
 import { AccountService } from './accounts/accounts';
 import { lifetimesEndpoint } from './accounts/devLifetimes';
-import { devSmsGateway, noSmsGateway, readOutbox } from './accounts/sms';
+import { devSmsGateway, noSmsGateway } from './accounts/sms';
 import { AnalyticsService } from './analytics/analytics';
 import {
   DEFAULT_SETTINGS,
@@ -17,7 +17,7 @@ import {
   type Settings,
   checkHost,
 } from './config';
-import { keepReceivedContacts, receivedContacts } from './contact';
+import { keepReceivedContacts } from './contact';
 import { FrameChecker } from './frames/frameCheck';
 import { type Db, DatabaseWatch, openDatabase } from './db';
 import { createGraphQLHandler } from './graphql/handler';
@@ -28,7 +28,7 @@ import {
   applyCors,
   originCheck,
 } from './http/cors';
-import { type Exchange, send, sendJson } from './http/exchange';
+import { type Exchange, sendJson } from './http/exchange';
 import {
   API_POLICY,
   HSTS,
@@ -36,9 +36,10 @@ import {
   PERMISSIONS_POLICY,
   pagePolicy,
 } from './http/headers';
-import { serveStatic } from './http/static';
+import { router } from './http/router';
 import { type Logger, consoleLogger } from './log';
 import { PhotoService } from './photos';
+import { serviceRoutes } from './routes';
 import { SearchEngine } from './search/engine';
 import { SitePages } from './sites/sites';
 
@@ -158,93 +159,22 @@ export function createServices(options: ServicesOptions = {}): Services {
     if (secure()) res.setHeader('Strict-Transport-Security', HSTS);
   };
 
-  const notFound = (ex: Exchange) => sendJson(ex, 404, { ok: false, error: 'Not found' });
-  const onlyGet = (ex: Exchange) => {
-    if (ex.req.method === 'GET' || ex.req.method === 'HEAD') return true;
-    sendJson(ex, 405, { ok: false, error: 'Use GET.' }, { Allow: 'GET, HEAD' });
-    return false;
-  };
-
-  async function route(ex: Exchange): Promise<void> {
-    const path = ex.url.pathname;
-    if (path === '/graphql') {
-      if (!cors(ex)) await graphql.handle(ex, now());
-      return;
-    }
-    if (path === '/analytics' || path.startsWith('/analytics/')) {
-      if (!cors(ex)) await analytics.handle(ex, path.slice('/analytics'.length));
-      return;
-    }
-    if (path.startsWith('/photos/')) {
-      if (cors(ex) || !onlyGet(ex)) return;
-      const image = /^\/photos\/images\/([^/]+)\/([^/]+)\.png$/.exec(path);
-      if (path === '/photos/search/photos') photos.search(ex);
-      else if (image) photos.image(ex, image[1]!, image[2]!);
-      else notFound(ex);
-      return;
-    }
-    if (path.startsWith('/media/')) {
-      if (cors(ex) || !onlyGet(ex)) return;
-      const id = /^\/media\/photos\/([^/]+)$/.exec(path)?.[1];
-      const photo = id ? accounts.photo(id) : null;
-      if (!photo) {
-        notFound(ex);
-        return;
-      }
-      send(ex, 200, photo.data, {
-        'Content-Type': photo.mime,
-        'Cache-Control': 'public, max-age=31536000, immutable',
-      });
-      return;
-    }
-    if (path === '/frames/check') {
-      if (cors(ex) || !onlyGet(ex)) return;
-      await frames.handle(ex);
-      return;
-    }
-    if (path === '/dev' || path.startsWith('/dev/')) {
-      // Never present in production mode.
-      if (!development) {
-        notFound(ex);
-        return;
-      }
-      if (path === '/dev/lifetimes') {
-        if (!cors(ex)) await lifetimes(ex);
-        return;
-      }
-      if (cors(ex) || !onlyGet(ex)) return;
-      if (path === '/dev/sms') {
-        const phone = (ex.url.searchParams.get('phone') ?? '').replace(/\D/g, '');
-        if (!phone) {
-          sendJson(ex, 400, { ok: false, error: 'Give the number as ?phone=+<digits>.' });
-          return;
-        }
-        sendJson(ex, 200, { phone: `+${phone}`, messages: readOutbox(db, phone) });
-      } else if (path === '/dev/contact') {
-        const since = Number(ex.url.searchParams.get('since') ?? 0);
-        sendJson(ex, 200, {
-          messages: receivedContacts(db, Number.isInteger(since) && since > 0 ? since : 0),
-        });
-      } else if (path === '/dev/analytics/events') {
-        const since = Number(ex.url.searchParams.get('since') ?? 0);
-        const only = ex.url.searchParams.get('path') ?? undefined;
-        sendJson(ex, 200, {
-          events: analytics.received(Number.isInteger(since) && since > 0 ? since : 0, only),
-        });
-      } else {
-        notFound(ex);
-      }
-      return;
-    }
-    if (path === '/health') {
-      if (!onlyGet(ex)) return;
-      const ok = database.state === 'ok';
-      sendJson(ex, ok ? 200 : 503, { ok, mode: settings.mode, database: database.state });
-      return;
-    }
-    if (!onlyGet(ex)) return;
-    await serveStatic(ex, settings.distDir, contentPolicy);
-  }
+  const route = router(
+    serviceRoutes({
+      settings,
+      db,
+      now,
+      graphql,
+      analytics,
+      photos,
+      accounts,
+      frames,
+      database,
+      lifetimes,
+      contentPolicy,
+    }),
+    { cors },
+  );
 
   async function onRequest(
     req: IncomingMessage,
