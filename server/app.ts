@@ -2,9 +2,8 @@
 // service, the photo search, the web build and, in development mode only, the
 // development endpoints; on a second port, an origin of their own, the pages
 // behind the search results.
-import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { performance } from 'node:perf_hooks';
 
 import { AccountService } from './accounts/accounts';
 import { lifetimesEndpoint } from './accounts/devLifetimes';
@@ -28,7 +27,7 @@ import {
   applyCors,
   originCheck,
 } from './http/cors';
-import { type Exchange, sendJson } from './http/exchange';
+import type { Exchange } from './http/exchange';
 import {
   API_POLICY,
   HSTS,
@@ -37,6 +36,7 @@ import {
   pagePolicy,
 } from './http/headers';
 import { router } from './http/router';
+import { type ServerOptions, addressText, closeServer, httpServer, listenOn } from './http/server';
 import { type Logger, consoleLogger } from './log';
 import { PhotoService } from './photos';
 import { serviceRoutes } from './routes';
@@ -77,19 +77,6 @@ const WILDCARD_HOSTS = new Set(['0.0.0.0', '::', '']);
 export function photoSearchKey(settings: Settings): string | null {
   return settings.photoSearchKey ?? (settings.mode === 'development' ? DEV_PHOTO_SEARCH_KEY : null);
 }
-
-function listenOn(server: Server, port: number, host: string): Promise<AddressInfo> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve(server.address() as AddressInfo);
-    });
-  });
-}
-
-const addressText = ({ address, port }: AddressInfo) =>
-  `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
 
 export function createServices(options: ServicesOptions = {}): Services {
   const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings };
@@ -176,76 +163,21 @@ export function createServices(options: ServicesOptions = {}): Services {
     { cors },
   );
 
-  async function onRequest(
-    req: IncomingMessage,
-    res: ServerResponse,
-    handle: (ex: Exchange) => Promise<void> | void,
-    protectAnswer: (ex: Exchange) => void,
-  ): Promise<void> {
-    const started = performance.now();
-    let url: URL;
-    try {
-      const target = req.url ?? '/';
-      // Origin-form targets ("/path?query") keep their whole path, even one starting "//".
-      url = new URL(target.startsWith('/') ? `http://services.invalid${target}` : target);
-    } catch {
-      res.statusCode = 400;
-      res.setHeader('X-Content-Type-Options', 'nosniff');
-      res.setHeader('Server-Timing', `total;dur=${(performance.now() - started).toFixed(2)}`);
-      res.end();
-      return;
-    }
-    const ex: Exchange = { req, res, url, started, origin: publicUrl };
-    protectAnswer(ex);
-    if (settings.logRequests) {
-      // The path only: queries may carry numbers or referrer texts.
-      res.on('finish', () =>
-        log.info(
-          `${req.method} ${url.pathname} ${res.statusCode} ${(performance.now() - started).toFixed(1)}ms`,
-        ),
-      );
-    }
-    try {
-      await handle(ex);
-    } catch (error) {
-      database.note(error);
-      log.error(`${req.method} ${url.pathname} failed`, error);
-      if (!res.headersSent) sendJson(ex, 500, { ok: false, error: 'Internal server error' });
-      else res.destroy();
-    }
-  }
-
-  const makeServer = (
-    handle: (ex: Exchange) => Promise<void> | void,
-    protectAnswer: (ex: Exchange) => void,
-  ) => {
-    const made = createServer((req, res) => void onRequest(req, res, handle, protectAnswer));
-    made.requestTimeout = 30_000;
-    made.headersTimeout = 15_000;
-    made.on('clientError', (_error, socket) => {
-      if (socket.writable)
-        socket.end(
-          'HTTP/1.1 400 Bad Request\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n',
-        );
-      else socket.destroy();
+  const serve = (handle: ServerOptions['handle'], protectAnswer: ServerOptions['protect']) =>
+    httpServer({
+      handle,
+      protect: protectAnswer,
+      origin: () => publicUrl,
+      log,
+      logRequests: settings.logRequests,
+      onFailure: (error) => database.note(error),
     });
-    return made;
-  };
-  const server = makeServer(route, protect);
+  const server = serve(route, protect);
   // The result pages stand for other sites, with policies of their own.
-  const sitesServer = makeServer(
+  const sitesServer = serve(
     (ex) => sitePages.handle(ex),
     (ex) => ex.res.setHeader('X-Content-Type-Options', 'nosniff'),
   );
-  const closeServer = (which: Server) =>
-    new Promise<void>((resolve) => {
-      if (!which.listening) {
-        resolve();
-        return;
-      }
-      which.close(() => resolve());
-      which.closeAllConnections();
-    });
 
   return {
     server,
