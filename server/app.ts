@@ -6,7 +6,6 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { AccountService } from './accounts/accounts';
-import { lifetimesEndpoint } from './accounts/devLifetimes';
 import { devSmsGateway, noSmsGateway } from './accounts/sms';
 import { AnalyticsService } from './analytics/analytics';
 import {
@@ -94,7 +93,6 @@ export function createServices(options: ServicesOptions = {}): Services {
   const photos = new PhotoService(photoSearchKey(settings));
   const sitePages = new SitePages(engine.corpus);
   const database = new DatabaseWatch();
-  const lifetimes = lifetimesEndpoint(settings);
 
   // Addresses in answers come from the settings (or the bound address), never
   // from a request's Host header.
@@ -157,7 +155,6 @@ export function createServices(options: ServicesOptions = {}): Services {
       accounts,
       frames,
       database,
-      lifetimes,
       contentPolicy,
     }),
     { cors },

@@ -3,6 +3,7 @@
 // everything under /dev is a plain 404), the health check, and last the web build,
 // which takes every other path.
 import type { AccountService } from './accounts/accounts';
+import { lifetimesEndpoint } from './accounts/devLifetimes';
 import { readOutbox } from './accounts/sms';
 import type { AnalyticsService } from './analytics/analytics';
 import type { Settings } from './config';
@@ -26,8 +27,6 @@ export interface RouteServices {
   accounts: AccountService;
   frames: FrameChecker;
   database: DatabaseWatch;
-  /** The development endpoint of token lifetimes. */
-  lifetimes: (ex: Exchange) => Promise<void>;
   /** The Content-Security-Policy of the web build's pages. */
   contentPolicy: (inline: InlineHashes | null) => string;
 }
@@ -38,9 +37,9 @@ function since(ex: Exchange): number {
   return Number.isInteger(value) && value > 0 ? value : 0;
 }
 
-function developmentRoutes({ db, analytics, lifetimes }: RouteServices): Route[] {
+function developmentRoutes({ settings, db, analytics }: RouteServices): Route[] {
   return [
-    { path: '/dev/lifetimes', cors: true, handle: lifetimes },
+    { path: '/dev/lifetimes', cors: true, handle: lifetimesEndpoint(settings) },
     {
       path: ['/dev', '/dev/*'],
       cors: true,
