@@ -40,8 +40,8 @@ export interface BenchProbe {
   splashPainted: number | null;
   pending: Promise<Painted> | null;
   /**
-   * Waits for every title to be on a card (an element with role "button" and that
-   * label). The clock starts at the next Enter key, or at once.
+   * Waits for every title to be on a card (an element with role "button" or
+   * "link", or a link element, with that label). The clock starts at the next Enter key, or at once.
    */
   armCards(titles: string[], startOn: 'enter' | 'now'): void;
   /** Labels of the cards currently in the document (within the list, once it is known). */
@@ -155,9 +155,11 @@ function installProbe(): void {
     },
     cardLabels() {
       const root = list && list.isConnected ? list : document;
-      return Array.from(root.querySelectorAll('[role="button"][aria-label]')).map(
-        (element) => element.getAttribute('aria-label') ?? '',
-      );
+      return Array.from(
+        root.querySelectorAll(
+          '[role="button"][aria-label], [role="link"][aria-label], a[aria-label]',
+        ),
+      ).map((element) => element.getAttribute('aria-label') ?? '');
     },
     cardsShown(titles) {
       const labels = probe.cardLabels();
@@ -178,9 +180,11 @@ function installProbe(): void {
     scrollListToEnd(title) {
       if (!list || !list.isConnected) {
         list = null;
-        const card = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find(
-          (element) => labelShows(element.getAttribute('aria-label') ?? '', title),
-        );
+        const card = Array.from(
+          document.querySelectorAll(
+            '[role="button"][aria-label], [role="link"][aria-label], a[aria-label]',
+          ),
+        ).find((element) => labelShows(element.getAttribute('aria-label') ?? '', title));
         for (let node = card?.parentElement ?? null; node; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) {

@@ -1,7 +1,8 @@
 // The two pages the bench drives the same way: the app (through its home screen
 // into the results header) and the baseline page. Elements are found by what a
 // user sees: the search field by its label "Search", result cards by their role
-// "button" and a label that starts with their title.
+// ("button", or "link" since the app's cards are links) and a label that starts
+// with their title.
 import type { Browser } from 'playwright-core';
 
 import { type BenchPage, graphqlQuiet, openBenchPage, sleep, until } from './browser';
@@ -120,7 +121,7 @@ export class Surface {
     await page.evaluate((t) => window.__bench.armCards(t, 'enter'), titles);
     await page.keyboard.press('Enter');
     const painted = await this.waitPainted(
-      'no result cards (role "button", labelled with the result titles) were painted after Enter',
+      'no result cards (role "button" or "link", labelled with the result titles) were painted after Enter',
     );
     this.shownTitles = titles;
     return painted;
