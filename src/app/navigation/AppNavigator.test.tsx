@@ -5,8 +5,8 @@ import { createAppStore } from '@/state/store';
 import { createFakeBackKey } from '@/test/fakePlatform';
 import { createFakePush } from '@/test/fakePush';
 import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
-import { AppContainer } from '../AppContainer';
-import { SPLASH_DURATION } from '../splashPlay';
+import { AppContainer } from '@/app/AppContainer';
+import { SPLASH_DURATION } from '@/app/splashPlay';
 import { launchState } from './launchState';
 
 const mockPush = createFakePush();

@@ -5,7 +5,7 @@ import { NO_REPLY_EMAIL } from '@/config/settings';
 import { initialAuthKey } from '@/state/authKey';
 import { createMemoryKeyValueStore, MemoryKeyValueStore } from '@/test/memoryStores';
 import { createFakeGraphql, renderStack } from '@/test/stack';
-import { STORE_RATING_SETTINGS } from '../logic/ratingPrompt';
+import { STORE_RATING_SETTINGS } from '@/screens/feedback/logic/ratingPrompt';
 import { RatingPrompt } from './RatingPrompt';
 
 let mockStore: MemoryKeyValueStore = createMemoryKeyValueStore();
