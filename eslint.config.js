@@ -127,6 +127,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-all-on/*',
+      'dist-e2e-*/*',
       '.expo/*',
       'coverage/*',
       'bench/results/*',
