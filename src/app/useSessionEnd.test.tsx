@@ -5,29 +5,27 @@ import { Provider } from 'react-redux';
 import type { CredentialKey } from '@/platform/credentials';
 import { setUser } from '@/state/authKey';
 import { createAppStore } from '@/state/store';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { platformFake, replacePlatformFake } from '@/test/fakePlatform';
+import { createMemoryCredentials } from '@/test/memoryStores';
 import type { UserRecord } from '@/types/user';
 import { useSessionEnd } from './useSessionEnd';
 
 const mockListeners = new Set<(key: CredentialKey) => void>();
-const mockCredentials = Object.assign(createMemoryCredentials(), {
-  subscribe(changed: (key: CredentialKey) => void) {
-    mockListeners.add(changed);
-    return () => mockListeners.delete(changed);
-  },
-});
-const mockKv = createMemoryKeyValueStore();
+const mockCredentials = platformFake('credentials');
+const mockKv = platformFake('kvStore');
 const mockAnalytics = { init: jest.fn(async () => undefined) };
-jest.mock('@/platform/credentials', () => ({
-  get credentials() {
-    return mockCredentials;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
+// Credentials that tell of changes made in another tab.
+beforeEach(() =>
+  replacePlatformFake(
+    'credentials',
+    Object.assign(createMemoryCredentials(), {
+      subscribe(changed: (key: CredentialKey) => void) {
+        mockListeners.add(changed);
+        return () => mockListeners.delete(changed);
+      },
+    }),
+  ),
+);
 jest.mock('@/services/analytics/analytics', () => ({
   ANALYTICS_STORAGE_KEY: 'analytics',
   get analytics() {

@@ -4,17 +4,16 @@ import { Text } from 'react-native';
 import { setCountryCode, setPhoneNumber, setUser } from '@/state/authKey';
 import { forgetFlowNumber, keepFlowNumber, keptFlowNumber } from '@/state/flowNumber';
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { platformFake } from '@/test/fakePlatform';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
 import { ChangeNumberOTPScreen } from './ChangeNumberOTPScreen';
 import { ChangeNumberScreen } from './ChangeNumberScreen';
 import { NUMBER_TAKEN_MESSAGE, SAME_NUMBER_MESSAGE } from './logic/changeNumber';
 
-const mockBackKey = createFakeBackKey();
-const mockCredentials = createMemoryCredentials();
-const mockKv = createMemoryKeyValueStore();
+const mockBackKey = platformFake('backKey');
+const mockCredentials = platformFake('credentials');
+const mockKv = platformFake('kvStore');
 /** The access token stored when the analytics client is asked to link the user. */
 let tokenAtIdentify: string | undefined;
 const mockAnalytics = {
@@ -23,21 +22,6 @@ const mockAnalytics = {
     return { newUser: false, oldUser: true };
   }),
 };
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/credentials', () => ({
-  get credentials() {
-    return mockCredentials;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
 jest.mock('@/services/analytics/analytics', () => ({
   get analytics() {
     return mockAnalytics;

@@ -3,47 +3,21 @@ import { Text } from 'react-native';
 
 import { setUser } from '@/state/authKey';
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { platformFake } from '@/test/fakePlatform';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
 import { END_SESSION_WAIT } from './logic/logOut';
 import { SettingsScreen } from './SettingsScreen';
 
-const mockBackKey = createFakeBackKey();
-const mockCredentials = createMemoryCredentials();
-const mockKv = createMemoryKeyValueStore();
+const mockBackKey = platformFake('backKey');
+const mockCredentials = platformFake('credentials');
+const mockKv = platformFake('kvStore');
 const mockAnalytics = {
   init: jest.fn(async () => undefined),
   setSharing: jest.fn(async () => undefined),
 };
-const mockToast = { show: jest.fn() };
-jest.mock('@/platform/toast', () => ({
-  get toast() {
-    return mockToast;
-  },
-}));
-const mockLinks = { canOpen: jest.fn(async () => false), open: jest.fn(async () => true) };
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/credentials', () => ({
-  get credentials() {
-    return mockCredentials;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
-jest.mock('@/platform/links', () => ({
-  get links() {
-    return mockLinks;
-  },
-}));
+const mockToast = platformFake('toast');
+const mockLinks = platformFake('links');
 jest.mock('@/services/analytics/analytics', () => ({
   ANALYTICS_STORAGE_KEY: 'analytics',
   get analytics() {
@@ -93,6 +67,7 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockLinks.canOpen.mockResolvedValue(false);
   mockCredentials.values.clear();
   mockKv.values.clear();
 });

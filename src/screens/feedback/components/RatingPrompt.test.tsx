@@ -3,17 +3,13 @@ import { Text } from 'react-native';
 
 import { NO_REPLY_EMAIL } from '@/config/settings';
 import { initialAuthKey } from '@/state/authKey';
-import { createMemoryKeyValueStore, MemoryKeyValueStore } from '@/test/memoryStores';
+import { platformFake, replacePlatformFake } from '@/test/fakePlatform';
+import { createMemoryKeyValueStore } from '@/test/memoryStores';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import { STORE_RATING_SETTINGS } from '../logic/ratingPrompt';
 import { RatingPrompt } from './RatingPrompt';
 
-let mockStore: MemoryKeyValueStore = createMemoryKeyValueStore();
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockStore;
-  },
-}));
+const mockStore = platformFake('kvStore');
 const mockTrack = jest.fn(async () => undefined);
 jest.mock('@/services/analytics/analytics', () => ({
   analytics: {
@@ -56,7 +52,7 @@ const lastShown = () =>
   (JSON.parse(mockStore.values.get('rating') ?? 'null') as { lastShown: number })?.lastShown;
 
 async function renderHome(stored: Record<string, string>, user: { id: string } | null = null) {
-  mockStore = createMemoryKeyValueStore(stored);
+  replacePlatformFake('kvStore', createMemoryKeyValueStore(stored));
   const view = renderStack(
     { Home: RatingPrompt, Elsewhere },
     {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { incrementSearchCount, setSearchKey } from '@/state/searchKey';
 import { createAppStore, RootState } from '@/state/store';
-import { createFakeNetwork } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import {
   createPlayedBackend,
   PlayedBackend,
@@ -12,12 +12,7 @@ import {
 } from '@/test/answers';
 import { ResultList } from './ResultList';
 
-const mockNetwork = createFakeNetwork(true);
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
+const mockNetwork = platformFake('network');
 const mockTrack = jest.fn(async () => undefined);
 jest.mock('@/services/analytics/analytics', () => ({
   analytics: { trackEvent: (...args: unknown[]) => mockTrack(...(args as [])) },

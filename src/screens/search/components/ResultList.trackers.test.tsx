@@ -10,16 +10,9 @@ import {
   searchAnswer,
   webRows,
 } from '@/test/answers';
-import { createFakeNetwork } from '@/test/fakePlatform';
 import { pagePastHidden } from '@/screens/search/logic/trackerFilter';
 import { ResultList } from './ResultList';
 
-const mockNetwork = createFakeNetwork(true);
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
 jest.mock('@/services/analytics/analytics', () => ({
   analytics: { trackEvent: async () => undefined },
 }));
