@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { setCountryCode, setPhoneNumber, setUser } from '@/state/authKey';
 import { forgetFlowNumber, keepFlowNumber, keptFlowNumber } from '@/state/flowNumber';
 import { createAppStore } from '@/state/store';
+import { asha, signedInStore, storeSession } from '@/test/account';
 import { platformFake } from '@/test/fakePlatform';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
@@ -28,14 +29,6 @@ jest.mock('@/services/analytics/analytics', () => ({
   },
 }));
 
-const asha: UserRecord = {
-  id: 'u1',
-  username: 'Asha7',
-  email: null,
-  phone: '919876543210',
-  phoneMeta: { countryCode: '+91', phone: '9876543210' },
-  profile: { photo: null },
-};
 const moved: UserRecord = {
   ...asha,
   phone: '919812345678',
@@ -49,8 +42,7 @@ function AppTab() {
 
 function renderFlow({ countryCode = '+91', number = '' } = {}) {
   const graphql = createFakeGraphql();
-  const store = createAppStore();
-  store.dispatch(setUser(asha));
+  const store = signedInStore(asha);
   store.dispatch(setCountryCode(countryCode));
   store.dispatch(setPhoneNumber(number));
   const view = renderStack(
@@ -87,7 +79,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockCredentials.values.clear();
-  mockCredentials.values.set('accessToken', 'old-a').set('refreshToken', 'old-r');
+  storeSession('old-a', 'old-r');
   mockKv.values.clear();
   forgetFlowNumber('changeNumber');
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUser } from '@/state/authKey';
-import { createAppStore } from '@/state/store';
+import { asha as signedIn, signedInStore } from '@/test/account';
 import { platformFake } from '@/test/fakePlatform';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
@@ -25,14 +25,7 @@ jest.mock('@/services/analytics/analytics', () => ({
   },
 }));
 
-const asha: UserRecord = {
-  id: 'u1',
-  username: 'Asha7',
-  email: 'asha@example.com',
-  phone: '919876543210',
-  phoneMeta: { countryCode: '+91', phone: '9876543210' },
-  profile: { photo: null },
-};
+const asha: UserRecord = { ...signedIn, email: 'asha@example.com' };
 
 function Named({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
@@ -51,8 +44,7 @@ const OTHER_ROUTES = [
 
 function renderSettings(user: UserRecord | null = asha) {
   const graphql = createFakeGraphql();
-  const store = createAppStore();
-  store.dispatch(setUser(user));
+  const store = signedInStore(user);
   const screens = Object.fromEntries([
     ['Settings', SettingsScreen],
     ...OTHER_ROUTES.map((name) => [name, Named]),

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { incrementSearchCount, setSearchKey } from '@/state/searchKey';
-import { createAppStore, RootState } from '@/state/store';
+import { type AppStore, createAppStore } from '@/state/store';
 import { platformFake } from '@/test/fakePlatform';
+import { createPlayedBackend, PlayedBackend, searchAnswer, webRows } from '@/test/answers';
 import {
-  createPlayedBackend,
-  PlayedBackend,
-  renderAnswering,
-  searchAnswer,
-  webRows,
-} from '@/test/answers';
-import { ResultList } from './ResultList';
+  listedRows as listed,
+  renderResultList,
+  resultCards as cards,
+  type SearchState,
+  stateWith,
+} from '@/test/resultList';
 
 const mockNetwork = platformFake('network');
 const mockTrack = jest.fn(async () => undefined);
@@ -23,23 +23,11 @@ jest.mock('@/platform/announce', () => ({
   announcer: { announce: (message: string) => mockAnnounce(message) },
 }));
 
-type SearchState = Partial<RootState['searchKey']>;
-
-function stateWith(searchKey: SearchState): Partial<RootState> {
-  const base = createAppStore().getState();
-  return { searchKey: { ...base.searchKey, rankType: 'All', ...searchKey } };
-}
-
 let backend: PlayedBackend;
 
-function renderList(
-  searchKey: SearchState = {},
-  store = createAppStore(stateWith({ searchKey: 'Cats ', ...searchKey })),
-) {
-  return renderAnswering(<ResultList />, { backend, store });
-}
+const renderList = (searchKey?: SearchState, store?: AppStore) =>
+  renderResultList(backend, searchKey, store);
 
-const cards = () => screen.queryAllByRole('link', { name: /^Result \d+, / });
 const list = () => screen.getByTestId('result-cards');
 /** Scrolls the cards to `offset` in a list 600 high whose content is `content` high. */
 const scrollTo = (offset: number, content = 1800) =>
@@ -52,9 +40,6 @@ const scrollTo = (offset: number, content = 1800) =>
   });
 /** Scrolls to the very end of the cards, as they are now. */
 const reachEnd = () => scrollTo(1200);
-/** Rows handed to a virtualised list (it draws only the first few in a test). */
-const listed = (testID: string): unknown[] =>
-  screen.UNSAFE_getAllByProps({ testID })[0]?.props.data ?? [];
 
 beforeEach(() => {
   jest.useFakeTimers();
