@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { StoreRatingSettings } from './storeReview';
 import { storeReview } from './storeReview.native';
 
+jest.unmock('./storeReview.native');
 jest.unmock('./links');
 
 jest.mock('expo-linking', () => ({

@@ -20,14 +20,23 @@
 //
 // A test of an adapter's own implementation takes the real one back with
 // `jest.unmock('./name.native')` (the path the app's `@/platform/name` resolves to).
+import type { Announcer } from '@/platform/announce';
 import type { BackKeyAdapter } from '@/platform/backKey';
 import type { CredentialStore } from '@/platform/credentials';
+import type { FocusOrigin } from '@/platform/focusOrigin';
+import type { ImagePickerAdapter, PickedPhoto } from '@/platform/imagePicker';
 import type { KeyboardAdapter } from '@/platform/keyboard';
 import type { KeyValueStore } from '@/platform/kvStore';
 import type { LinksAdapter } from '@/platform/links';
 import type { NavigationBarAdapter } from '@/platform/navigationBar';
 import type { NetworkAdapter, Reachability } from '@/platform/network';
 import type { PushAdapter } from '@/platform/push';
+import type { ShareAdapter, ShareContent, ShareOutcome } from '@/platform/share';
+import type {
+  StoreRatingOutcome,
+  StoreRatingSettings,
+  StoreReviewAdapter,
+} from '@/platform/storeReview';
 import type { ToastAdapter } from '@/platform/toast';
 import { createFakePush } from './fakePush';
 import { createMemoryCredentials, createMemoryKeyValueStore } from './memoryStores';
@@ -89,20 +98,32 @@ export function createFakeKeyboard() {
 
 /** The adapters the test setup fakes, by the name each one is exported under. */
 export interface PlatformAdapters {
+  announcer: Announcer;
   backKey: BackKeyAdapter;
   credentials: CredentialStore;
+  focusOrigin: FocusOrigin;
+  imagePicker: ImagePickerAdapter;
   keyboard: KeyboardAdapter;
   kvStore: KeyValueStore;
   links: LinksAdapter;
   navigationBar: NavigationBarAdapter;
   network: NetworkAdapter;
   push: PushAdapter;
+  share: ShareAdapter;
+  storeReview: StoreReviewAdapter;
   toast: ToastAdapter;
 }
 
 const factories = {
+  announcer: () => ({ announce: jest.fn<void, [string]>() }),
   backKey: createFakeBackKey,
   credentials: () => createMemoryCredentials(),
+  focusOrigin: () => ({ fromKeyboard: jest.fn<boolean, []>(() => false) }),
+  // The user leaves the camera or the gallery without a photo.
+  imagePicker: () => ({
+    capturePhoto: jest.fn<Promise<PickedPhoto | null>, []>(async () => null),
+    pickFromGallery: jest.fn<Promise<PickedPhoto | null>, []>(async () => null),
+  }),
   keyboard: createFakeKeyboard,
   kvStore: () => createMemoryKeyValueStore(),
   links: () => ({
@@ -112,6 +133,12 @@ const factories = {
   navigationBar: () => ({ setLook: jest.fn<void, Parameters<NavigationBarAdapter['setLook']>>() }),
   network: () => createFakeNetwork(true),
   push: createFakePush,
+  share: () => ({
+    share: jest.fn<Promise<ShareOutcome>, [ShareContent]>(async () => 'shared'),
+  }),
+  storeReview: () => ({
+    requestRating: jest.fn<Promise<StoreRatingOutcome>, [StoreRatingSettings]>(async () => 'inApp'),
+  }),
   toast: () => ({ show: jest.fn<void, [string]>() }),
 } satisfies { [Name in keyof PlatformAdapters]: () => PlatformAdapters[Name] };
 

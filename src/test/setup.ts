@@ -14,11 +14,20 @@ jest.mock(
 
 // The platform adapters the app's code reaches are fakes from the test kit, fresh
 // for each test; fakePlatform.ts tells how a test drives, checks or replaces one.
+jest.mock('@/platform/announce', () => ({
+  announcer: require('@/test/fakePlatform').platformFake('announcer'),
+}));
 jest.mock('@/platform/backKey', () => ({
   backKey: require('@/test/fakePlatform').platformFake('backKey'),
 }));
 jest.mock('@/platform/credentials', () => ({
   credentials: require('@/test/fakePlatform').platformFake('credentials'),
+}));
+jest.mock('@/platform/focusOrigin', () => ({
+  focusOrigin: require('@/test/fakePlatform').platformFake('focusOrigin'),
+}));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: require('@/test/fakePlatform').platformFake('imagePicker'),
 }));
 jest.mock('@/platform/keyboard', () => ({
   keyboard: require('@/test/fakePlatform').platformFake('keyboard'),
@@ -38,6 +47,12 @@ jest.mock('@/platform/network', () => ({
 }));
 jest.mock('@/platform/push', () => ({
   push: require('@/test/fakePlatform').platformFake('push'),
+}));
+jest.mock('@/platform/share', () => ({
+  share: require('@/test/fakePlatform').platformFake('share'),
+}));
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: require('@/test/fakePlatform').platformFake('storeReview'),
 }));
 jest.mock('@/platform/toast', () => ({
   toast: require('@/test/fakePlatform').platformFake('toast'),

@@ -11,12 +11,7 @@ import { UserInfoScreen } from './UserInfoScreen';
 const mockBackKey = platformFake('backKey');
 const mockKv = platformFake('kvStore');
 const mockAnalytics = { setUserProps: jest.fn(async () => undefined) };
-const mockPicker = { capturePhoto: jest.fn(), pickFromGallery: jest.fn() };
-jest.mock('@/platform/imagePicker', () => ({
-  get imagePicker() {
-    return mockPicker;
-  },
-}));
+const mockPicker = platformFake('imagePicker');
 jest.mock('@/services/analytics/analytics', () => ({
   get analytics() {
     return mockAnalytics;

@@ -11,12 +11,7 @@ import { latestWebView as latest, webViews } from '@/test/fakeWebView';
 import { WebViewScreen } from './WebViewScreen';
 
 const mockBackKey = platformFake('backKey');
-const mockShare = jest.fn(async (_content: { message: string; url?: string }) => 'shared');
-jest.mock('@/platform/share', () => ({
-  get share() {
-    return { share: mockShare };
-  },
-}));
+const mockShare = platformFake('share');
 
 jest.mock('react-native-webview', () => jest.requireActual('@/test/fakeWebView').webViewModule);
 
@@ -26,7 +21,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => {
   jest.useFakeTimers();
   webViews.length = 0;
-  mockShare.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -62,8 +56,8 @@ describe('header and share', () => {
       }),
     );
     fireEvent.press(button('Share'));
-    expect(mockShare).toHaveBeenCalledTimes(1);
-    expect(mockShare).toHaveBeenCalledWith({ message: `Shared via Vesk - ${URL_36}` });
+    expect(mockShare.share).toHaveBeenCalledTimes(1);
+    expect(mockShare.share).toHaveBeenCalledWith({ message: `Shared via Vesk - ${URL_36}` });
   });
 });
 

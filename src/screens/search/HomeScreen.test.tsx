@@ -9,12 +9,7 @@ import { renderStack } from '@/test/stack';
 const mockBackKey = platformFake('backKey');
 const mockToast = platformFake('toast');
 const mockPush = platformFake('push');
-const mockFocusOrigin = { fromKeyboard: jest.fn(() => false) };
-jest.mock('@/platform/focusOrigin', () => ({
-  get focusOrigin() {
-    return mockFocusOrigin;
-  },
-}));
+const mockFocusOrigin = platformFake('focusOrigin');
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -18,15 +18,7 @@ jest.mock('@/services/analytics/analytics', () => ({
   },
 }));
 let mockFinishRating: () => void = () => undefined;
-const mockRequestRating = jest.fn(
-  () =>
-    new Promise<string>((resolve) => {
-      mockFinishRating = () => resolve('opened');
-    }),
-);
-jest.mock('@/platform/storeReview', () => ({
-  storeReview: { requestRating: (...args: unknown[]) => mockRequestRating(...(args as [])) },
-}));
+const mockStoreReview = platformFake('storeReview');
 jest.mock('@/services/log', () => ({ log: { warn: jest.fn() } }));
 
 const DAY = 86_400_000;
@@ -41,6 +33,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(T0);
   jest.clearAllMocks();
+  mockStoreReview.requestRating.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        mockFinishRating = () => resolve('opened');
+      }),
+  );
   graphql = createFakeGraphql();
 });
 afterEach(() => jest.useRealTimers());
@@ -164,7 +162,7 @@ describe('the stars', () => {
     expect(mockTrack.mock.calls).toEqual([['rating', { rating: 2 }]]);
     expect(screen.getByText('How can we make it better?')).toBeVisible();
     expect(mockStore.values.get('rated')).toBe('yes');
-    expect(mockRequestRating).not.toHaveBeenCalled();
+    expect(mockStoreReview.requestRating).not.toHaveBeenCalled();
   });
 
   test('4 opens the store flow, writes "rated", and the prompt closes when the flow is done, never to return', async () => {
@@ -172,7 +170,7 @@ describe('the stars', () => {
     tapStars(4);
     await wait(1200);
     expect(mockTrack.mock.calls).toEqual([['rating', { rating: 4 }]]);
-    expect(mockRequestRating).toHaveBeenCalledWith(STORE_RATING_SETTINGS);
+    expect(mockStoreReview.requestRating).toHaveBeenCalledWith(STORE_RATING_SETTINGS);
     expect(mockStore.values.get('rated')).toBe('yes');
     expect(prompt()).toBeVisible();
     await act(async () => mockFinishRating());
@@ -191,7 +189,7 @@ describe('the stars', () => {
     await wait(5000);
     expect(prompt()).toBeNull();
     expect(mockTrack).not.toHaveBeenCalled();
-    expect(mockRequestRating).not.toHaveBeenCalled();
+    expect(mockStoreReview.requestRating).not.toHaveBeenCalled();
     expect(mockStore.values.get('rated')).toBe('no');
   });
 });

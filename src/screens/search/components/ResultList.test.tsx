@@ -18,10 +18,7 @@ jest.mock('@/services/analytics/analytics', () => ({
   analytics: { trackEvent: (...args: unknown[]) => mockTrack(...(args as [])) },
 }));
 jest.mock('@/services/log', () => ({ log: { warn: jest.fn() } }));
-const mockAnnounce = jest.fn();
-jest.mock('@/platform/announce', () => ({
-  announcer: { announce: (message: string) => mockAnnounce(message) },
-}));
+const mockAnnouncer = platformFake('announcer');
 
 let backend: PlayedBackend;
 
@@ -46,7 +43,6 @@ beforeEach(() => {
   backend = createPlayedBackend();
   mockNetwork.set(true);
   mockTrack.mockClear();
-  mockAnnounce.mockClear();
 });
 
 afterEach(() => {
@@ -225,11 +221,11 @@ describe('pages', () => {
 describe('what screen readers hear', () => {
   test('loading, then how many results are shown, and again as a page comes in', () => {
     renderList();
-    expect(mockAnnounce.mock.calls).toEqual([['Fetching Results']]);
+    expect(mockAnnouncer.announce.mock.calls).toEqual([['Fetching Results']]);
     backend.answer('search', searchAnswer(webRows(10)));
     reachEnd();
     backend.answer('search', searchAnswer(webRows(10, 11)));
-    expect(mockAnnounce.mock.calls.flat()).toEqual([
+    expect(mockAnnouncer.announce.mock.calls.flat()).toEqual([
       'Fetching Results',
       '10 results',
       '20 results',
@@ -250,14 +246,14 @@ describe('what screen readers hear', () => {
   ])('%s is announced once the loading ends', (_, outcome, said) => {
     renderList();
     outcome(backend);
-    expect(mockAnnounce.mock.calls.flat()).toEqual(['Fetching Results', said]);
+    expect(mockAnnouncer.announce.mock.calls.flat()).toEqual(['Fetching Results', said]);
   });
 
   test('the loss of the connection is announced', () => {
     renderList();
     act(() => mockNetwork.set(false));
     act(() => void jest.advanceTimersByTime(500));
-    expect(mockAnnounce).toHaveBeenLastCalledWith(
+    expect(mockAnnouncer.announce).toHaveBeenLastCalledWith(
       'No Internet Connection. Please check your internet connection.',
     );
   });
