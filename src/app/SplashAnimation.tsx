@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { SPLASH_COLORS, SPLASH_LAYOUT, SPLASH_PLAY, type SplashPartName } from './splashMark';
+import { SPLASH_LAYOUT, SPLASH_PLAY, type SplashPartName } from './splashMark';
 import {
   MARK_SHAPES,
   MARK_VIEWBOX_ATTR,
   resumePart,
+  SPLASH_ROOT,
   type SplashAnimationProps,
   WORD_PATH,
   WORD_SVG,
@@ -96,12 +97,7 @@ export function SplashAnimation({ onFinish, startAt }: SplashAnimationProps) {
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: SPLASH_COLORS.background,
-  },
+  root: SPLASH_ROOT,
   mark: { width: SPLASH_LAYOUT.markWidth, height: SPLASH_LAYOUT.markHeight },
   word: { marginTop: SPLASH_LAYOUT.wordGap },
 });

@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { SPLASH_COLORS, type SplashPartName } from './splashMark';
+import type { SplashPartName } from './splashMark';
 import {
   MARK_ORDER,
   MARK_SHAPES,
   MARK_VIEWBOX_ATTR,
   partClass,
   partDelay,
+  SPLASH_ROOT,
   type SplashAnimationProps,
   WORD_PATH,
   WORD_SVG,
@@ -47,10 +48,5 @@ export function SplashAnimation({ onFinish, startAt }: SplashAnimationProps) {
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: SPLASH_COLORS.background,
-  },
+  root: SPLASH_ROOT,
 });

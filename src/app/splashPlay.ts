@@ -72,6 +72,14 @@ export function resumePart(
   };
 }
 
+/** The splash's screen: the mark and the wordmark in the middle, on white. */
+export const SPLASH_ROOT = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: SPLASH_COLORS.background,
+} as const;
+
 /** What every drawing of the splash takes. */
 export interface SplashAnimationProps {
   /** Called once, when the 4000 ms play has ended. */
