@@ -3,15 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { SPLASH_LAYOUT, SPLASH_PLAY, type SplashPartName } from './splashMark';
-import {
-  MARK_SHAPES,
-  MARK_VIEWBOX_ATTR,
-  resumePart,
-  SPLASH_ROOT,
-  type SplashAnimationProps,
-  WORD_PATH,
-  WORD_SVG,
-} from './splashPlay';
+import { resumePart, SPLASH_DRAWING, type SplashAnimationProps } from './splashPlay';
 import { useSplashFinish } from './useSplashFinish';
 
 // The browser has no native animation driver; asking for it there only warns.
@@ -27,6 +19,7 @@ const NATIVE_PARTS: Record<SplashPartName, boolean> = {
   word: NATIVE,
 };
 const PARTS = Object.keys(SPLASH_PLAY) as SplashPartName[];
+const { shapes } = SPLASH_DRAWING;
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -76,20 +69,25 @@ export function SplashAnimation({ onFinish, startAt }: SplashAnimationProps) {
     <View accessible accessibilityLabel="Vesk" role="img" style={styles.root}>
       <Animated.View style={[styles.mark, { transform: [{ scale: v.scale }] }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: v.fill }]}>
-          <Svg width="100%" height="100%" viewBox={MARK_VIEWBOX_ATTR}>
-            <Path {...MARK_SHAPES.fill.attrs} />
+          <Svg width="100%" height="100%" viewBox={SPLASH_DRAWING.viewBox}>
+            <Path {...shapes.fill.attrs} />
           </Svg>
         </Animated.View>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox={MARK_VIEWBOX_ATTR}>
-          <AnimatedPath {...MARK_SHAPES.outline.attrs} strokeDashoffset={v.outline} />
-          <AnimatedCircle {...MARK_SHAPES.lens.attrs} strokeDashoffset={v.lens} />
-          <AnimatedLine {...MARK_SHAPES.handle.attrs} strokeDashoffset={v.handle} />
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width="100%"
+          height="100%"
+          viewBox={SPLASH_DRAWING.viewBox}
+        >
+          <AnimatedPath {...shapes.outline.attrs} strokeDashoffset={v.outline} />
+          <AnimatedCircle {...shapes.lens.attrs} strokeDashoffset={v.lens} />
+          <AnimatedLine {...shapes.handle.attrs} strokeDashoffset={v.handle} />
         </Svg>
       </Animated.View>
       {/* The wordmark is drawn, not set: no font needed, and the page's splash draws it alike. */}
       <Animated.View style={[styles.word, { opacity: v.word, transform: [{ translateY: rise }] }]}>
-        <Svg {...WORD_SVG}>
-          <Path {...WORD_PATH} />
+        <Svg {...SPLASH_DRAWING.word.svg}>
+          <Path {...SPLASH_DRAWING.word.path} />
         </Svg>
       </Animated.View>
     </View>
@@ -97,7 +95,7 @@ export function SplashAnimation({ onFinish, startAt }: SplashAnimationProps) {
 }
 
 const styles = StyleSheet.create({
-  root: SPLASH_ROOT,
+  root: SPLASH_DRAWING.root,
   mark: { width: SPLASH_LAYOUT.markWidth, height: SPLASH_LAYOUT.markHeight },
   word: { marginTop: SPLASH_LAYOUT.wordGap },
 });

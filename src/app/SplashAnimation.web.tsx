@@ -2,18 +2,10 @@ import { createElement } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import type { SplashPartName } from './splashMark';
-import {
-  MARK_ORDER,
-  MARK_SHAPES,
-  MARK_VIEWBOX_ATTR,
-  partClass,
-  partDelay,
-  SPLASH_ROOT,
-  type SplashAnimationProps,
-  WORD_PATH,
-  WORD_SVG,
-} from './splashPlay';
+import { partClass, partDelay, SPLASH_DRAWING, type SplashAnimationProps } from './splashPlay';
 import { useSplashFinish } from './useSplashFinish';
+
+const { shapes, order, viewBox, word } = SPLASH_DRAWING;
 
 /**
  * The splash's animation in the browser: the same play as the phones', run by the
@@ -30,23 +22,23 @@ export function SplashAnimation({ onFinish, startAt }: SplashAnimationProps) {
   return (
     <View accessible accessibilityLabel="Vesk" role="img" style={styles.root}>
       <div {...part('scale')}>
-        <svg width="100%" height="100%" viewBox={MARK_VIEWBOX_ATTR} aria-hidden="true">
-          {MARK_ORDER.map((name) =>
-            createElement(MARK_SHAPES[name].tag, {
+        <svg width="100%" height="100%" viewBox={viewBox} aria-hidden="true">
+          {order.map((name) =>
+            createElement(shapes[name].tag, {
               key: name,
               ...part(name),
-              ...MARK_SHAPES[name].attrs,
+              ...shapes[name].attrs,
             }),
           )}
         </svg>
       </div>
-      <svg {...part('word')} {...WORD_SVG} aria-hidden="true">
-        <path {...WORD_PATH} />
+      <svg {...part('word')} {...word.svg} aria-hidden="true">
+        <path {...word.path} />
       </svg>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: SPLASH_ROOT,
+  root: SPLASH_DRAWING.root,
 });

@@ -72,14 +72,6 @@ export function resumePart(
   };
 }
 
-/** The splash's screen: the mark and the wordmark in the middle, on white. */
-export const SPLASH_ROOT = {
-  flex: 1,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: SPLASH_COLORS.background,
-} as const;
-
 /** What every drawing of the splash takes. */
 export interface SplashAnimationProps {
   /** Called once, when the 4000 ms play has ended. */
@@ -91,71 +83,83 @@ export interface SplashAnimationProps {
   startAt?: number;
 }
 
-// The mark's shapes, one drawing for the page's splash (as markup) and the app's
-// (as elements): the SVG attributes by their React names, each under the part of
-// the play that moves it.
-
-export const MARK_VIEWBOX_ATTR = `0 0 ${MARK_VIEWBOX.width} ${MARK_VIEWBOX.height}`;
-
-export const MARK_SHAPES = {
-  fill: { tag: 'path', attrs: { d: SHIELD, fill: SPLASH_COLORS.shield } },
-  outline: {
-    tag: 'path',
-    attrs: {
-      d: SHIELD,
-      fill: 'none',
-      stroke: SPLASH_COLORS.shield,
-      strokeWidth: SHIELD_STROKE,
-      strokeLinejoin: 'round',
-      strokeDasharray: `${SHIELD_LENGTH} ${SHIELD_LENGTH}`,
+/**
+ * The splash as drawn, one description for the page's own splash (as markup) and
+ * the app's (as elements): SVG attributes by their React names, the mark's shapes
+ * under the part of the play that moves each.
+ */
+export const SPLASH_DRAWING = {
+  /** The screen: the mark and the wordmark in the middle, on white. */
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SPLASH_COLORS.background,
+  },
+  viewBox: `0 0 ${MARK_VIEWBOX.width} ${MARK_VIEWBOX.height}`,
+  shapes: {
+    fill: { tag: 'path', attrs: { d: SHIELD, fill: SPLASH_COLORS.shield } },
+    outline: {
+      tag: 'path',
+      attrs: {
+        d: SHIELD,
+        fill: 'none',
+        stroke: SPLASH_COLORS.shield,
+        strokeWidth: SHIELD_STROKE,
+        strokeLinejoin: 'round',
+        strokeDasharray: `${SHIELD_LENGTH} ${SHIELD_LENGTH}`,
+      },
+    },
+    lens: {
+      tag: 'circle',
+      attrs: {
+        cx: LENS.cx,
+        cy: LENS.cy,
+        r: LENS.r,
+        fill: 'none',
+        stroke: SPLASH_COLORS.magnifier,
+        strokeWidth: LENS.strokeWidth,
+        strokeLinecap: 'round',
+        strokeDasharray: `${LENS_LENGTH} ${LENS_LENGTH}`,
+        transform: LENS_ROTATION,
+      },
+    },
+    handle: {
+      tag: 'line',
+      attrs: {
+        x1: HANDLE.x1,
+        y1: HANDLE.y1,
+        x2: HANDLE.x2,
+        y2: HANDLE.y2,
+        stroke: SPLASH_COLORS.magnifier,
+        strokeWidth: HANDLE.strokeWidth,
+        strokeLinecap: 'round',
+        strokeDasharray: `${HANDLE_LENGTH} ${HANDLE_LENGTH}`,
+      },
     },
   },
-  lens: {
-    tag: 'circle',
-    attrs: {
-      cx: LENS.cx,
-      cy: LENS.cy,
-      r: LENS.r,
-      fill: 'none',
-      stroke: SPLASH_COLORS.magnifier,
-      strokeWidth: LENS.strokeWidth,
-      strokeLinecap: 'round',
-      strokeDasharray: `${LENS_LENGTH} ${LENS_LENGTH}`,
-      transform: LENS_ROTATION,
+  /** The order the mark's shapes are drawn in, back to front. */
+  order: ['fill', 'outline', 'lens', 'handle'],
+  /** The wordmark, drawn (not set in a font) so nothing waits for one. */
+  word: {
+    svg: {
+      width: WORDMARK.width,
+      height: WORDMARK.height,
+      viewBox: `0 0 ${WORDMARK.width} ${WORDMARK.height}`,
     },
-  },
-  handle: {
-    tag: 'line',
-    attrs: {
-      x1: HANDLE.x1,
-      y1: HANDLE.y1,
-      x2: HANDLE.x2,
-      y2: HANDLE.y2,
-      stroke: SPLASH_COLORS.magnifier,
-      strokeWidth: HANDLE.strokeWidth,
-      strokeLinecap: 'round',
-      strokeDasharray: `${HANDLE_LENGTH} ${HANDLE_LENGTH}`,
-    },
+    path: { d: WORDMARK.path, fill: SPLASH_COLORS.word },
   },
 } as const;
-
-/** The order the mark's shapes are drawn in, back to front. */
-export const MARK_ORDER = ['fill', 'outline', 'lens', 'handle'] as const;
-
-/** The wordmark, drawn (not set in a font) so nothing waits for one. */
-export const WORD_SVG = {
-  width: WORDMARK.width,
-  height: WORDMARK.height,
-  viewBox: `0 0 ${WORDMARK.width} ${WORDMARK.height}`,
-} as const;
-export const WORD_PATH = { d: WORDMARK.path, fill: SPLASH_COLORS.word } as const;
 
 /** The class of the element each part of the play moves, in the browser. */
-export const partClass = (name: SplashPartName) => `launch-${name}`;
+export function partClass(name: SplashPartName): string {
+  return `launch-${name}`;
+}
 
 /**
  * The CSS `animation-delay` of a part when the play is taken up `played` ms in:
  * negative once it has begun, which starts the animation part of the way through.
  */
-export const partDelay = (name: SplashPartName, played = 0) =>
-  `${SPLASH_PLAY[name].delay - played}ms`;
+export function partDelay(name: SplashPartName, played = 0): string {
+  return `${SPLASH_PLAY[name].delay - played}ms`;
+}

@@ -10,15 +10,7 @@ import {
   type SplashPart,
   type SplashPartName,
 } from './splashMark';
-import {
-  MARK_ORDER,
-  MARK_SHAPES,
-  MARK_VIEWBOX_ATTR,
-  partClass,
-  partDelay,
-  WORD_PATH,
-  WORD_SVG,
-} from './splashPlay';
+import { partClass, partDelay, SPLASH_DRAWING } from './splashPlay';
 import { BACK_HEADER_HEIGHT, BANNER_HEIGHT } from '@/ui/barHeights';
 
 /** Where the web build puts the font rules (scripts/lib/webFonts.mjs). */
@@ -91,18 +83,21 @@ const markupOf = (attrs: Readonly<Record<string, string | number>>) =>
 
 /** The mark as inline SVG: the same shapes, strokes and colours as the app's splash. */
 export function splashMarkup(): string {
-  const shapes = MARK_ORDER.map((name) => {
-    const { tag, attrs } = MARK_SHAPES[name];
-    return `      <${tag} class="${partClass(name)}"${markupOf(attrs)} />`;
-  }).join('\n');
+  const { shapes, order, viewBox, word } = SPLASH_DRAWING;
+  const drawn = order
+    .map((name) => {
+      const { tag, attrs } = shapes[name];
+      return `      <${tag} class="${partClass(name)}"${markupOf(attrs)} />`;
+    })
+    .join('\n');
   return `<div id="launch-splash" role="img" aria-label="Vesk">
   <div class="${partClass('scale')}">
-    <svg width="100%" height="100%" viewBox="${MARK_VIEWBOX_ATTR}" aria-hidden="true">
-${shapes}
+    <svg width="100%" height="100%" viewBox="${viewBox}" aria-hidden="true">
+${drawn}
     </svg>
   </div>
-  <svg class="${partClass('word')}" width="${WORD_SVG.width}" height="${WORD_SVG.height}" viewBox="${WORD_SVG.viewBox}" aria-hidden="true">
-    <path${markupOf(WORD_PATH)} />
+  <svg class="${partClass('word')}" width="${word.svg.width}" height="${word.svg.height}" viewBox="${word.svg.viewBox}" aria-hidden="true">
+    <path${markupOf(word.path)} />
   </svg>
 </div>`;
 }
