@@ -45,12 +45,8 @@ export function SuccessCard({
       onRequestClose={onRequestClose}
     >
       <View style={styles.dim}>
-        <View
-          style={[styles.card, look.card]}
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-          aria-modal
-        >
+        {/* The modal itself is the dialog (and marks itself modal in a browser). */}
+        <View style={[styles.card, look.card]} accessibilityRole="alert" accessibilityViewIsModal>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
