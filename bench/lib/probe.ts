@@ -21,8 +21,6 @@ export interface Painted {
   painted: number;
   /** The page's own work counted up to that frame (see `counts`). */
   countsAtPaint: WorkCounts;
-  /** When the page first called `fetch` with a search document after the start; null if it did not. */
-  requested: number | null;
 }
 
 /** Work the page itself asked for since it loaded. */
@@ -89,15 +87,6 @@ function installProbe(): void {
     work.rects += 1;
     return ownRect.call(this);
   };
-  // When the page handed a search request to fetch (a body with the search document).
-  const searches: number[] = [];
-  const ownFetch = window.fetch.bind(window);
-  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-    if (typeof init?.body === 'string' && /\{\s*search\(/.test(init.body)) {
-      searches.push(performance.now());
-    }
-    return ownFetch(input, init);
-  };
   const afterPaint = (done: (time: number) => void) => {
     ownFrame(() => {
       const channel = new MessageChannel();
@@ -142,14 +131,7 @@ function installProbe(): void {
           done = true;
           observer.disconnect();
           const began = start;
-          afterPaint((painted) =>
-            resolve({
-              start: began,
-              painted,
-              countsAtPaint: { ...work },
-              requested: searches.find((time) => time >= began) ?? null,
-            }),
-          );
+          afterPaint((painted) => resolve({ start: began, painted, countsAtPaint: { ...work } }));
         };
         const observer = new MutationObserver(check);
         observer.observe(document, {

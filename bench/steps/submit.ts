@@ -13,8 +13,6 @@ import { NotAvailable, openBothSurfaces, type SurfaceName } from '../lib/surface
 interface Sample {
   query: string;
   total: number;
-  /** Enter to the page handing the search request to fetch. */
-  requested: number;
   server: number;
   searchRequests: number;
   body: GraphqlBody | null;
@@ -67,7 +65,6 @@ export async function measureSubmit(
           samples[name].push({
             query,
             total: painted.painted - painted.start,
-            requested: (painted.requested ?? NaN) - painted.start,
             server: own?.record.serverMs ?? NaN,
             searchRequests: searches.length,
             body: own?.body ?? null,
@@ -129,7 +126,6 @@ export async function measureSubmit(
   return {
     figures: [
       figure('Enter → 10 cards painted', (s) => s.total),
-      figure('Enter → search request handed to fetch', (s) => s.requested),
       figure('server time of the search (Server-Timing)', (s) => s.server, 'ms', false),
       figure('client time (painted − server)', (s) => s.total - s.server),
       figure('search requests sent per submit', (s) => s.searchRequests, 'count', false),
