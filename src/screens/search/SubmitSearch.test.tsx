@@ -5,31 +5,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initialSearchKey, type SearchKeyState } from '@/state/searchKey';
 import { createAppStore } from '@/state/store';
 import { searchAnswer, webRows } from '@/test/answers';
-import { createFakeBackKey, createFakeNetwork } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { createFakeBackend } from '@/test/graphql';
-import { createMemoryKeyValueStore } from '@/test/memoryStores';
 import { renderStack } from '@/test/stack';
 import { ResultList } from './components/ResultList';
 import { SearchResultScreen } from './SearchResultScreen';
 
-const mockNetwork = createFakeNetwork(true);
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
-const mockBackKey = createFakeBackKey();
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-const mockKv = createMemoryKeyValueStore();
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
+const network = platformFake('network');
 jest.mock('@/services/analytics/analytics', () => ({
   analytics: { trackEvent: async () => undefined },
 }));
@@ -37,7 +19,7 @@ jest.mock('@/services/log', () => ({ log: { warn: jest.fn() } }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockNetwork.set(true);
+  network.set(true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -85,7 +67,7 @@ describe('Enter sends the first page before the list is drawn', () => {
     ['offline', { searchKey: 'cats' }, false, 'search', []],
     ['out of edit mode', { searchKey: 'cats', editMode: false }, true, 'search', []],
   ])('%s', async (_label, searchKey, online, field, expected) => {
-    mockNetwork.set(online);
+    network.set(online);
     // No list here: whatever is sent, the handler sent.
     const { asked } = await openComposing(searchKey);
     await enter();
