@@ -120,6 +120,14 @@ const CLIMBING_IMPORTS = [
   `CallExpression[callee.object.name='jest'][arguments.0.value=${CLIMBS}]`,
 ].map((selector) => ({ selector, message: CLIMBING_IMPORT_MESSAGE }));
 
+// The web build's Animated has no lists (see patches/react-native-web*): they would
+// bring VirtualizedList into the first download. One rule with the climbing imports:
+// a second no-restricted-syntax entry for the same files would replace the first.
+const ANIMATED_LISTS = {
+  selector: "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
+  message: 'Use Animated.createAnimatedComponent(FlatList) or a plain list.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -153,7 +161,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
     rules: {
-      'no-restricted-syntax': ['error', ...CLIMBING_IMPORTS],
+      'no-restricted-syntax': ['error', ...CLIMBING_IMPORTS, ANIMATED_LISTS],
     },
   },
   {
@@ -172,21 +180,6 @@ module.exports = defineConfig([
               message: 'Use createAction/createReducer from @/state/actions.',
             },
           ],
-        },
-      ],
-    },
-  },
-  {
-    // The web build's Animated has no lists (see patches/react-native-web*): they
-    // would bring VirtualizedList into the first download.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "MemberExpression[object.name='Animated'][property.name=/^(FlatList|SectionList)$/]",
-          message: 'Use Animated.createAnimatedComponent(FlatList) or a plain list.',
         },
       ],
     },
