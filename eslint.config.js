@@ -3,19 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-const AREAS = [
-  'search',
-  'browser',
-  'auth',
-  'account',
-  'feedback',
-  'info',
-  'preferences',
-  'channels',
-];
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The screen areas are the folders of src/screens/.
+const AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // Layers point down only. Leaves (config, navigation, types) import nothing of the
-// app above them; platform and ui sit under state, services and the screens; one
+// app above them (navigation reads the areas' route manifests, which are data); platform and ui sit under state, services and the screens; one
 // screen area never reaches into another (what two areas share moves to ui/).
 const zone = (target, from, message, except) => ({
   target: `./src/${target}`,
@@ -37,7 +36,17 @@ const boundaries = [
   zone(
     'navigation',
     ['app', 'config', 'platform', 'ui', 'state', 'services', 'screens'],
-    'navigation holds types only and imports no layer above it.',
+    "navigation holds route types and reads the areas' route manifests only.",
+    AREAS.map((area) => `./${area}/routes.tsx`),
+  ),
+  // A route manifest is data (the browser tests read it too): it imports only the
+  // manifest's types.
+  ...AREAS.map((area) =>
+    zone(
+      `screens/${area}/routes.tsx`,
+      ['app', 'config', 'types', 'platform', 'ui', 'state', 'services', 'screens'],
+      "a route manifest imports nothing but @/navigation/routeRecord: the screen goes in the area's screens.ts.",
+    ),
   ),
   zone(
     'platform',
@@ -96,7 +105,12 @@ const LAZY_MODULE = {
     "lazyScreens is the chunk of screens outside the first download: load it with import('./lazyScreens') (lazyScreenChunk.ts).",
 };
 const SHELL_SCREENS = {
-  group: ['@/screens/**/*Screen', '@/screens/**/*Route', '!@/screens/search/HomeScreen'],
+  group: [
+    '@/screens/**/*Screen',
+    '@/screens/**/*Route',
+    '!@/screens/search/HomeScreen',
+    '!@/screens/search/HomeRoute',
+  ],
   allowTypeImports: true,
   message:
     "The shell reaches a lazy screen through its area's screens.ts, in lazyScreens.ts only: a static import puts it in the first download.",

@@ -1,8 +1,21 @@
-import type { RouteRecord } from '@/navigation/routeRecord';
-import type { AuthParamList } from '@/navigation/types';
+import { params, type AreaManifest } from '@/navigation/routeRecord';
 
-// The screens themselves are in ./screens.ts, outside the first download.
+// The sign-up screens; they are in ./screens.ts, outside the first download.
 export const authRoutes = {
-  SignUp: { lazy: true, path: 'sign-up' },
-  EnterOTP: { lazy: true, path: 'sign-up/code' },
-} satisfies RouteRecord<AuthParamList>;
+  SignUp: {
+    navigator: 'Root',
+    path: 'sign-up',
+    lazy: true,
+    params: params<{ fromModal?: boolean } | undefined>(),
+    axe: { name: 'mobile number entry', ready: { heading: 'Enter mobile number' } },
+  },
+  EnterOTP: {
+    navigator: 'Root',
+    path: 'sign-up/code',
+    lazy: true,
+    params: params<{ fromModal?: boolean } | undefined>(),
+    axe: {
+      skip: 'needs the number typed on the screen before: checked in e2e/sign-in.spec.ts once a code is on its way',
+    },
+  },
+} satisfies AreaManifest;

@@ -1,8 +1,17 @@
-import type { RouteRecord } from '@/navigation/routeRecord';
-import type { ChannelsParamList } from '@/navigation/types';
+import type { AreaManifest } from '@/navigation/routeRecord';
 
-// The screens themselves are in ./screens.ts, outside the first download.
+// The channel editor's screens; they are in ./screens.ts, outside the first download.
 export const channelsRoutes = {
-  Channels: { lazy: true, path: 'channels' },
-  PhotoSelector: { lazy: true, path: 'channels/photos' },
-} satisfies RouteRecord<ChannelsParamList>;
+  Channels: {
+    navigator: 'Root',
+    path: 'channels',
+    lazy: true,
+    axe: { name: 'channel editor', ready: { heading: 'Add Channel' } },
+  },
+  PhotoSelector: {
+    navigator: 'Root',
+    path: 'channels/photos',
+    lazy: true,
+    axe: { name: 'channel photo choice', ready: { heading: 'Select Image' } },
+  },
+} satisfies AreaManifest;
