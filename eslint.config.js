@@ -105,12 +105,7 @@ const LAZY_MODULE = {
     "lazyScreens is the chunk of screens outside the first download: load it with import('./lazyScreens') (lazyScreenChunk.ts).",
 };
 const SHELL_SCREENS = {
-  group: [
-    '@/screens/**/*Screen',
-    '@/screens/**/*Route',
-    '!@/screens/search/HomeScreen',
-    '!@/screens/search/HomeRoute',
-  ],
+  group: ['@/screens/**/*Screen', '@/screens/**/*Route', '!@/screens/search/HomeScreen'],
   allowTypeImports: true,
   message:
     "The shell reaches a lazy screen through its area's screens.ts, in lazyScreens.ts only: a static import puts it in the first download.",

@@ -1,21 +1,23 @@
 import type { ComponentType } from 'react';
 
 // An area registers its screens in one manifest, its `routes.tsx`: each route's name,
-// the navigator it sits in, its parameters, its address, whether its code is outside
-// the first download, and how the browser tests audit it. The navigators' param
-// lists (./types.ts), the shell's navigators and the app's addresses are read from
-// the manifests, and so is the accessibility table of the browser tests.
+// the navigator it sits in, its parameters, its address and whether its code is
+// outside the first download. The navigators' param lists (./types.ts), the shell's
+// navigators and the app's addresses are read from the manifests, and so is the
+// accessibility table of the browser tests (with the area's `routes.a11y.ts`).
 
 /** The navigators an area's route can sit in: the home tab's stack, the settings tab's stack, above the tab bar, or the root stack. */
 export type NavigatorName = 'HomeStack' | 'Settings' | 'AppTab' | 'Root';
 
 declare const PARAMS: unique symbol;
-/** A route's parameters, carried by the manifest as a type (nothing of them exists at run time). */
-export interface Params<P> {
+/**
+ * A route's parameters, carried by the manifest as a type: the entry says
+ * `params: {} as Params<{ q?: string } | undefined>`, and nothing but an empty
+ * object is in the app's code.
+ */
+export interface Params<P extends object | undefined> {
   readonly [PARAMS]: P;
 }
-/** Names a route's parameters in its manifest entry: `params: params<{ q?: string } | undefined>()`. */
-export const params = <P extends object | undefined>(): Params<P> => ({}) as Params<P>;
 
 /** What shows once a screen is open, for the browser tests to wait on. */
 export type ScreenReady =
@@ -25,7 +27,11 @@ export type ScreenReady =
   /** The first link inside the element of this test id. */
   | { firstLinkIn: string };
 
-/** How the browser tests check a screen with axe-core. */
+/**
+ * How the browser tests check a route's screen with axe-core: the area's
+ * `routes.a11y.ts` holds one for each route of its manifest (outside the app's
+ * download), or says why the route is not opened by its address.
+ */
 export type AxeAudit =
   | {
       /** The screen's name in the test's title and report. */
@@ -43,29 +49,33 @@ export type AxeAudit =
 
 /** One route of an area's manifest. */
 export interface ManifestEntry {
-  navigator: NavigatorName;
+  /** The root stack (above the tabs) unless it says otherwise. */
+  navigator?: NavigatorName;
   /** Path segment(s) below the navigator's own path; '' for the navigator's first screen. */
   path: string;
   /**
-   * Outside the first download: what draws it is the entry of the same name in its
-   * area's screen map (`screens.ts`), which arrives with every other area's in the one
-   * chunk the shell fetches while the splash runs. Only home is `false`: the shell
-   * draws it from the first download.
+   * `false` for a screen in the first download, which the shell draws (only home).
+   * Every other screen is lazy: what draws it is the entry of the same name in its
+   * area's screen map (`screens.ts`), which arrives with every other area's in the
+   * one chunk the shell fetches while the splash runs.
    */
-  lazy: boolean;
+  lazy?: false;
   /** Leave out for a route without parameters. */
   params?: Params<object | undefined>;
-  axe: AxeAudit;
 }
+
+/** One audit for each route of a manifest: a route without one fails to compile. */
+export type AreaAudits<Manifest> = { [Name in keyof Manifest]-?: AxeAudit };
 
 /** An area's manifest, written `{ ... } satisfies AreaManifest` so each entry keeps its kind. */
 export type AreaManifest = Readonly<Record<string, ManifestEntry>>;
 
 type ParamsOf<Entry> = Entry extends { params: Params<infer P> } ? P : undefined;
+type NavigatorOf<Entry> = Entry extends { navigator: infer N } ? N : 'Root';
 
 /** The param list of the manifest's routes in one navigator. */
 export type ParamListOf<Manifest, In extends NavigatorName> = {
-  [Name in keyof Manifest as Manifest[Name] extends { navigator: In } ? Name : never]: ParamsOf<
+  [Name in keyof Manifest as NavigatorOf<Manifest[Name]> extends In ? Name : never]: ParamsOf<
     Manifest[Name]
   >;
 };
@@ -92,7 +102,7 @@ export type RouteRecord<ParamList extends object> = { [Name in keyof ParamList]-
 
 /** The names of a manifest's lazy routes. */
 export type LazyRouteName<Routes> = {
-  [Name in keyof Routes]: Routes[Name] extends { lazy: true } ? Name : never;
+  [Name in keyof Routes]: Routes[Name] extends { lazy: false } ? never : Name;
 }[keyof Routes];
 
 /** The names of a manifest's routes in the first download. */

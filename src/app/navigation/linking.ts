@@ -6,9 +6,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { NAVIGATOR_PATHS, routesIn, ROUTES } from '@/navigation/manifest';
-import type { AreaManifest, NavigatorName } from '@/navigation/routeRecord';
+import type { RouteRecord } from '@/navigation/routeRecord';
 import type { RootStackParamList } from '@/navigation/types';
+import {
+  APP_TAB_ROUTES,
+  HOME_STACK_ROUTES,
+  ROOT_ROUTES,
+  SETTINGS_STACK_ROUTES,
+} from './areaRoutes';
 import { launchState } from './launchState';
 
 /** Route parameters that are only in-app state: never written to an address, never read from one. */
@@ -17,44 +22,36 @@ export const IN_APP_PARAMS = ['fromSH', 'fromModal'];
 type State = NavigationState | PartialState<NavigationState>;
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
-const paths = (manifest: AreaManifest, navigator: NavigatorName) =>
-  Object.fromEntries(routesIn(manifest, navigator).map(([name, route]) => [name, route.path]));
+const paths = <P extends object>(routes: RouteRecord<P>) =>
+  Object.fromEntries(Object.entries<{ path: string }>(routes).map(([name, r]) => [name, r.path]));
 
-/** Every route's address, from the areas' manifests. */
-export function linkingConfigOf(manifest: AreaManifest): Config {
-  return {
-    initialRouteName: 'AppTab',
-    screens: {
-      Splash: 'splash',
-      AppTab: {
-        path: NAVIGATOR_PATHS.AppTab,
-        initialRouteName: 'TabNav',
-        screens: {
-          TabNav: {
-            path: '',
-            initialRouteName: 'HomeStack',
-            screens: {
-              HomeStack: {
-                path: NAVIGATOR_PATHS.HomeStack,
-                initialRouteName: 'Home',
-                screens: paths(manifest, 'HomeStack'),
-              },
-              Settings: {
-                path: NAVIGATOR_PATHS.Settings,
-                initialRouteName: 'Settings',
-                screens: paths(manifest, 'Settings'),
-              },
+/** Every route's address, from the areas' manifests (by way of the navigators' records). */
+export const LINKING_CONFIG: Config = {
+  initialRouteName: 'AppTab',
+  screens: {
+    Splash: 'splash',
+    AppTab: {
+      path: '',
+      initialRouteName: 'TabNav',
+      screens: {
+        TabNav: {
+          path: '',
+          initialRouteName: 'HomeStack',
+          screens: {
+            HomeStack: { path: '', initialRouteName: 'Home', screens: paths(HOME_STACK_ROUTES) },
+            Settings: {
+              path: 'settings',
+              initialRouteName: 'Settings',
+              screens: paths(SETTINGS_STACK_ROUTES),
             },
           },
-          ...paths(manifest, 'AppTab'),
         },
+        ...paths(APP_TAB_ROUTES),
       },
-      ...paths(manifest, 'Root'),
     },
-  };
-}
-
-export const LINKING_CONFIG: Config = linkingConfigOf(ROUTES);
+    ...paths(ROOT_ROUTES),
+  },
+};
 
 function withoutInAppParams<S extends State>(state: S): S {
   return {

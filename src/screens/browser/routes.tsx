@@ -1,4 +1,4 @@
-import { params, type AreaManifest } from '@/navigation/routeRecord';
+import type { AreaManifest, Params } from '@/navigation/routeRecord';
 
 // The in-app browser; its screen is in ./screens.ts, outside the first download.
 // `url`: the page shown, so its address can be reloaded and shared; callers set the
@@ -8,20 +8,11 @@ export const browserRoutes = {
   WebView: {
     navigator: 'AppTab',
     path: 'browser',
-    lazy: true,
-    params: params<{ url?: string } | undefined>(),
-    axe: {
-      name: 'in-app browser',
-      query: '?url=https%3A%2F%2Fexample.com%2F',
-      ready: { button: 'Share' },
-    },
+    params: {} as Params<{ url?: string } | undefined>,
   },
   /** The same screen under a second name, for the careers page. */
   WebViewCareers: {
-    navigator: 'Root',
     path: 'careers',
-    lazy: true,
-    params: params<{ url?: string } | undefined>(),
-    axe: { name: 'careers page', ready: { button: 'Share' } },
+    params: {} as Params<{ url?: string } | undefined>,
   },
 } satisfies AreaManifest;

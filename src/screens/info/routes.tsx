@@ -4,34 +4,9 @@ import type { AreaManifest } from '@/navigation/routeRecord';
 // terms and privacy pages are one screen each under two names: the signed-in names
 // are the ones the settings screen opens.
 export const infoRoutes = {
-  About: {
-    navigator: 'Root',
-    path: 'about',
-    lazy: true,
-    axe: { name: 'about page', ready: { heading: 'About Us' } },
-  },
-  Terms: {
-    navigator: 'Root',
-    path: 'terms',
-    lazy: true,
-    axe: { name: 'terms of service', ready: { heading: 'Terms of Service' } },
-  },
-  TermsLoggedIn: {
-    navigator: 'Root',
-    path: 'settings/terms',
-    lazy: true,
-    axe: { name: 'terms of service, from settings', ready: { heading: 'Terms of Service' } },
-  },
-  Privacy: {
-    navigator: 'Root',
-    path: 'privacy',
-    lazy: true,
-    axe: { name: 'privacy policy', ready: { heading: 'Privacy policy' } },
-  },
-  PrivacyLoggedIn: {
-    navigator: 'Root',
-    path: 'settings/privacy',
-    lazy: true,
-    axe: { name: 'privacy policy, from settings', ready: { heading: 'Privacy policy' } },
-  },
+  About: { path: 'about' },
+  Terms: { path: 'terms' },
+  TermsLoggedIn: { path: 'settings/terms' },
+  Privacy: { path: 'privacy' },
+  PrivacyLoggedIn: { path: 'settings/privacy' },
 } satisfies AreaManifest;
