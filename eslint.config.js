@@ -81,7 +81,7 @@ const boundaries = [
 ];
 
 // Every screen but the home screen stays out of the first download: an area's
-// routes.tsx marks it `{ lazy: true, path }` and its screens.ts maps the route to the
+// routes.tsx lists it (lazy unless it says `lazy: false`) and its screens.ts maps the route to the
 // screen; src/app/navigation/lazyScreens.ts gathers those maps and the shell loads it
 // with one `import()`, so on the web they all arrive in one chunk. A static import of
 // a screen in routes.tsx, of a screens.ts anywhere but lazyScreens.ts, or of
@@ -90,7 +90,7 @@ const LAZY_SCREENS = {
   group: ['./*Screen', './*Route', '@/screens/**/*Screen', '@/screens/**/*Route', '!./HomeScreen'],
   allowTypeImports: true,
   message:
-    "Screens load on demand: mark the route `{ lazy: true, path }` and map it to its screen in the area's screens.ts.",
+    "Screens load on demand: list the route in the area's routes.tsx and map it to its screen in the area's screens.ts.",
 };
 const SCREEN_MAPS = {
   group: ['@/screens/*/screens', './screens', '../screens'],
