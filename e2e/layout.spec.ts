@@ -234,3 +234,23 @@ test.describe('the mobile number field', () => {
     });
   }
 });
+
+test.describe('drawings', () => {
+  /** The drawings on screen outside the splash that hold no shape at all. */
+  const emptyDrawings = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('svg'))
+        .filter((svg) => !svg.closest('#launch-splash') && svg.getBoundingClientRect().width > 0)
+        .filter((svg) => svg.querySelector('path, circle, rect, line, polygon, text') === null)
+        .map((svg) => svg.parentElement?.getAttribute('aria-label') ?? svg.outerHTML.slice(0, 80)),
+    );
+
+  test('icons, marks and the wordmark are drawn', async ({ page }) => {
+    await openPage(page, '/sign-up', 'Enter mobile number');
+    expect(await emptyDrawings(page)).toEqual([]);
+    await expect(page.getByRole('button', { name: 'Back' }).locator('path')).toHaveCount(1);
+
+    await openPage(page, '/settings', 'Settings');
+    expect(await emptyDrawings(page)).toEqual([]);
+  });
+});

@@ -17,16 +17,18 @@ import type {
 // @ts-expect-error not in React Native's types; react-native-web exports it.
 import { unstable_createElement } from 'react-native';
 
+import type { Implements } from './implements';
+
+// Its third argument is an options object, not children: the children travel in
+// the props, as with React's own element factory's props form.
 const createDomElement = unstable_createElement as (
   tag: string,
-  props: object,
-  ...children: ReactNode[]
+  props: { children?: ReactNode },
 ) => ReactElement;
 
 function element<P extends object>(tag: string): ComponentType<P> {
   function VectorElement(props: P) {
-    const { children, ...attributes } = props as P & { children?: ReactNode };
-    return createDomElement(tag, attributes, children);
+    return createDomElement(tag, props);
   }
   VectorElement.displayName = `Vector(${tag})`;
   return VectorElement;
@@ -40,3 +42,5 @@ export const Rect = element<RectProps>('rect');
 export const Line = element<LineProps>('line');
 export const Polygon = element<PolygonProps>('polygon');
 export const Text = element<TextProps>('text');
+
+export type KeepsContract = Implements<typeof import('./vector'), typeof import('./vector.web')>;
