@@ -4,7 +4,7 @@ import { ROUTES } from '@/navigation/manifest';
 
 import { axeEachScreen, expectNoAxeViolations } from './a11y';
 import { openApp } from './helpers';
-import { AUDITS, auditTable } from './screenTable';
+import { AUDITS, auditTable } from '@/test/screenTable';
 
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const cards = (page: Page) => page.getByTestId('result-cards').getByRole('link');

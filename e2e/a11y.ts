@@ -4,13 +4,13 @@ import type { Result } from 'axe-core';
 
 import type { ScreenReady } from '@/navigation/routeRecord';
 import { signInAtServices, storeSession } from './all-on/session';
-import type { AuditedScreen } from './screenTable';
+import type { AuditedScreen } from '@/test/screenTable';
 
 /**
  * Accessibility check of whatever the page shows now, for the browser tests.
  *
  * Every route with an address is checked at it (`axeEachScreen`, with the table
- * that e2e/screenTable.ts reads from the route manifests). A state reached only by
+ * that src/test/screenTable.ts reads from the route manifests). A state reached only by
  * doing something (suggestions while typing, the no-connection panel) is
  * checked where a test reaches it, with one line once it is on screen:
  *
@@ -81,7 +81,7 @@ let numbers = 0;
 const freshNumber = () => `9${String(Date.now() + numbers++).slice(-9)}`;
 
 /**
- * One browser test per screen of the table (e2e/screenTable.ts): opens its address,
+ * One browser test per screen of the table (src/test/screenTable.ts): opens its address,
  * signed in where the screen needs an account, waits for the splash to go and the
  * screen to show, then runs the check.
  */

@@ -20,7 +20,7 @@ const areas = fs
 
 test('every area folder is gathered: manifest, screen map and audits', async () => {
   const { ROUTES } = await import('../../src/navigation/manifest');
-  const { AUDITS } = await import('../../e2e/screenTable');
+  const { AUDITS } = await import('../../src/test/screenTable');
   const lazyScreens = fs.readFileSync(path.join(root, 'src/app/navigation/lazyScreens.ts'), 'utf8');
   const seen = new Map<string, string>();
   for (const area of areas) {
@@ -74,8 +74,6 @@ test('a screen written by new:screen is registered, typechecks and lints', async
     ]) {
       fs.cpSync(path.join(root, item), path.join(copy, item), { recursive: true });
     }
-    fs.mkdirSync(path.join(copy, 'e2e'));
-    fs.copyFileSync(path.join(root, 'e2e/screenTable.ts'), path.join(copy, 'e2e/screenTable.ts'));
     fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
 
     const tsx = path.join(root, 'node_modules/.bin/tsx');

@@ -6,7 +6,7 @@ import {
 
 import { ROUTES } from '@/navigation/manifest';
 import type { AreaAudits, AreaManifest } from '@/navigation/routeRecord';
-import { AUDITS, auditTable } from '../../../e2e/screenTable';
+import { AUDITS, auditTable } from '@/test/screenTable';
 import { LINKING_CONFIG } from './linking';
 
 // Home, in the first download, asks for notifications: nothing here draws it.

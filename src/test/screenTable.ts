@@ -1,6 +1,6 @@
 // The accessibility table of the browser tests, read from the route manifests: every
 // route of the app is opened at its address and checked, unless its audit says why
-// not. Nothing here drives a browser, so the tools tests read it too.
+// not. Nothing here drives a browser, so the unit and tools tests read it too.
 import { ROUTES } from '@/navigation/manifest';
 import type {
   AreaAudits,
