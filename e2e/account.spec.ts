@@ -144,6 +144,7 @@ test('a new user edits the profile, sets a photo, moves to another number and lo
   await expect(page.getByText(`Sent to +91-${second}`)).toBeVisible();
   await page.getByLabel('Digit 1 of 6').fill(await codeFor(request, `+91${second}`));
   await expect(page.getByText('Your mobile number has been updated successfully.')).toBeVisible();
+  await expectNoAxeViolations(page, 'change of number, done');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(userCard(page).getByText(`+91${second}`)).toBeVisible();
   // The new session works: the refresh on the way back kept the photo and name.
