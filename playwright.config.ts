@@ -79,6 +79,8 @@ const allOnServices = {
     EXPO_PUBLIC_BACKEND_URI_PROD: `${ALL_ON_ORIGIN}/graphql`,
     EXPO_PUBLIC_ANALYTICS_URL: `${ALL_ON_ORIGIN}/analytics`,
     EXPO_PUBLIC_PHOTO_SEARCH_URL: `${ALL_ON_ORIGIN}/photos`,
+    // Its test page of the result cards in both their drawings (e2e/all-on/card-drawings.spec.ts).
+    EXPO_PUBLIC_CARD_FIXTURES: 'on',
     SERVICES_MODE: 'development',
     PORT: String(ALL_ON_PORT),
     DATA_DIR: `${dataDir}-all-on`,

@@ -33,7 +33,7 @@ export interface ImageResultGridProps {
   onRefresh: () => void;
 }
 
-const ImageTile = memo(function ImageTile({
+export const ImageTile = memo(function ImageTile({
   item,
   width,
   onOpen,

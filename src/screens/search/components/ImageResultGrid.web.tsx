@@ -14,7 +14,7 @@ import { addCardRules } from './cardSheet.web';
 import type { ImageResultGridProps } from './ImageResultGrid';
 import { PrivacyFooter } from './PrivacyFooter.web';
 
-const ImageTile = memo(function ImageTile({
+export const ImageTile = memo(function ImageTile({
   item,
   width,
   onOpen,
