@@ -1,4 +1,12 @@
-import { PointerEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  PointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import type { WebResult } from '@/services/graphql/types';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
@@ -22,7 +30,7 @@ const HOLD_SLOP = 10;
  * only the rows near the visible part built, with paging from the box's own
  * measures and press-and-hold selection by pointer.
  */
-export function ResultCardList({
+function ResultCardListView({
   rows,
   RESULT_HEIGHT,
   rowLength,
@@ -262,3 +270,6 @@ export function ResultCardList({
     </div>
   );
 }
+
+// The screen above re-draws as requests start and end; the cards only when what they show changes.
+export const ResultCardList = memo(ResultCardListView);
