@@ -103,6 +103,23 @@ const SHELL_SCREENS = {
 };
 const LAZY_MODULE_FILE = 'src/app/navigation/lazyScreens.ts';
 
+// Inside src a file imports by the alias (@/ui/Text), or as ./x from its own folder:
+// a path that climbs with ../ hides where the module lives and breaks when the
+// importing file moves. Every form that names a module counts: import and export
+// declarations, import(), require and jest's calls. (esquery takes no slash inside a
+// regular expression: \x2F stands for it.)
+const CLIMBS = String.raw`/(^|\x2F)\.\.(\x2F|$)/`;
+const CLIMBING_IMPORT_MESSAGE =
+  "Import by the alias (@/…); only files of one folder import each other as './x'.";
+const CLIMBING_IMPORTS = [
+  `ImportDeclaration[source.value=${CLIMBS}]`,
+  `ExportNamedDeclaration[source.value=${CLIMBS}]`,
+  `ExportAllDeclaration[source.value=${CLIMBS}]`,
+  `ImportExpression[source.value=${CLIMBS}]`,
+  `CallExpression[callee.name='require'][arguments.0.value=${CLIMBS}]`,
+  `CallExpression[callee.object.name='jest'][arguments.0.value=${CLIMBS}]`,
+].map((selector) => ({ selector, message: CLIMBING_IMPORT_MESSAGE }));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -110,6 +127,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-all-on/*',
+      'dist-e2e-*/*',
       '.expo/*',
       'coverage/*',
       'bench/results/*',
@@ -130,6 +148,12 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: boundaries }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    rules: {
+      'no-restricted-syntax': ['error', ...CLIMBING_IMPORTS],
     },
   },
   {

@@ -3,7 +3,16 @@ import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DEPLOY_PORT } from './e2e/ports';
+import {
+  ALL_ON_ORIGIN,
+  ALL_ON_PORT,
+  APP_BUILD_DIR,
+  APP_ORIGIN,
+  APP_PORT,
+  DEFAULT_PORTS,
+  DEPLOY_PORT,
+  serviceAddresses,
+} from './e2e/ports';
 
 /** Debian's Chromium on PATH, or wherever CHROMIUM_PATH says. */
 function chromiumPath(): string {
@@ -21,15 +30,13 @@ function chromiumPath(): string {
 }
 
 // The web build talks to the services at their default address, so the browser
-// tests run the services there, in development mode, on a data folder of their own.
-const PORT = 8080;
+// tests run the services there (E2E_PORT, e2e/ports.ts), in development mode, on a
+// data folder of their own. On another port the run builds the app itself, pointed there.
 const dataDir = path.join(os.tmpdir(), `vesk-e2e-${process.pid}`);
 
 // The all-on project: a second web build with both search-interface switches flipped (value
 // and popularity searches, zoom, channels), built into dist-all-on/ for services of
-// its own on another port, which its addresses point at.
-const ALL_ON_PORT = 18437;
-const ALL_ON_ORIGIN = `http://127.0.0.1:${ALL_ON_PORT}`;
+// its own on another port (E2E_ALL_ON_PORT), which its addresses point at.
 const ALL_ON_DIR = 'all-on';
 
 /**
@@ -56,17 +63,22 @@ function projectsRun(argv: string[]): { default: boolean; allOn: boolean } {
   return { default: true, allOn: true };
 }
 
+const ownAppBuild = APP_PORT !== DEFAULT_PORTS.app;
 const defaultServices = {
-  command: 'npm run services',
-  url: `http://127.0.0.1:${PORT}/health`,
+  command: ownAppBuild
+    ? `node scripts/build-web.mjs ${APP_BUILD_DIR} && npm run services`
+    : 'npm run services',
+  url: `${APP_ORIGIN}/health`,
   env: {
+    ...(ownAppBuild ? serviceAddresses(APP_ORIGIN) : {}),
     SERVICES_MODE: 'development',
-    PORT: String(PORT),
+    PORT: String(APP_PORT),
     DATA_DIR: dataDir,
+    DIST_DIR: APP_BUILD_DIR,
     CORS_ORIGINS: `http://127.0.0.1:${DEPLOY_PORT}`,
   },
   reuseExistingServer: false,
-  timeout: 60_000,
+  timeout: ownAppBuild ? 240_000 : 60_000,
   stdout: 'ignore' as const,
   stderr: 'pipe' as const,
 };
@@ -76,9 +88,7 @@ const allOnServices = {
   command: 'npm run build:web:all-on && npm run services',
   url: `${ALL_ON_ORIGIN}/health`,
   env: {
-    EXPO_PUBLIC_BACKEND_URI_PROD: `${ALL_ON_ORIGIN}/graphql`,
-    EXPO_PUBLIC_ANALYTICS_URL: `${ALL_ON_ORIGIN}/analytics`,
-    EXPO_PUBLIC_PHOTO_SEARCH_URL: `${ALL_ON_ORIGIN}/photos`,
+    ...serviceAddresses(ALL_ON_ORIGIN),
     // Its test page of the result cards in both their drawings (e2e/all-on/card-drawings.spec.ts).
     EXPO_PUBLIC_CARD_FIXTURES: 'on',
     SERVICES_MODE: 'development',
@@ -106,7 +116,7 @@ export default defineConfig({
     {
       name: 'default',
       testIgnore: `**/${ALL_ON_DIR}/**`,
-      use: { baseURL: `http://127.0.0.1:${PORT}` },
+      use: { baseURL: APP_ORIGIN },
     },
     {
       name: 'all-on',

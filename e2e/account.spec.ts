@@ -3,6 +3,7 @@ import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { Canvas, encodePng } from '../server/png';
 import { expectNoAxeViolations } from './a11y';
 import { openApp } from './helpers';
+import { APP_ORIGIN } from './ports';
 
 // A number of this run's own, so reruns against a kept database start as new users.
 const national = (first: string) => `${first}${String(Date.now()).slice(-9)}`;
@@ -93,7 +94,9 @@ test('a new user edits the profile, sets a photo, moves to another number and lo
   await expect(userCard(page).getByText('AshaR7')).toBeVisible();
   const photo = userCard(page).getByLabel('Profile photo').locator('img');
   const address = await photo.getAttribute('src');
-  expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8080\/media\/photos\/[0-9a-f]{32}$/);
+  expect(address).toMatch(
+    new RegExp(`^${APP_ORIGIN.replace(/\./g, '\\.')}/media/photos/[0-9a-f]{32}$`),
+  );
   const size = await page.evaluate(async (src) => {
     const image = new Image();
     image.src = src;
@@ -141,6 +144,7 @@ test('a new user edits the profile, sets a photo, moves to another number and lo
   await expect(page.getByText(`Sent to +91-${second}`)).toBeVisible();
   await page.getByLabel('Digit 1 of 6').fill(await codeFor(request, `+91${second}`));
   await expect(page.getByText('Your mobile number has been updated successfully.')).toBeVisible();
+  await expectNoAxeViolations(page, 'change of number, done');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(userCard(page).getByText(`+91${second}`)).toBeVisible();
   // The new session works: the refresh on the way back kept the photo and name.

@@ -4,12 +4,11 @@ import type { AddressInfo } from 'node:net';
 
 import { expectNoAxeViolations } from './a11y';
 import { drawn, openApp } from './helpers';
+import { APP_ORIGIN as APP } from './ports';
 
 /** Opens an address of the app; what shows comes after the splash. */
 const arrive = (page: Page, path: string) => page.goto(path);
 const AFTER_SPLASH = { timeout: 15_000 };
-
-const APP = 'http://127.0.0.1:8080';
 
 // A number of this run's own, so reruns against a kept database start as new users.
 const national = (first: string) => `${first}${String(Date.now()).slice(-9)}`;

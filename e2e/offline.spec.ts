@@ -10,7 +10,7 @@ import { type Services, createServices } from '../server/app';
 import { silentLogger } from '../server/log';
 import { expectNoAxeViolations } from './a11y';
 import { drawn, openApp } from './helpers';
-import { DEPLOY_PORT } from './ports';
+import { APP_BUILD_DIR, APP_ORIGIN, DEPLOY_PORT } from './ports';
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home' });
 const highlight = (page: Page) => page.getByRole('button', { name: 'Football', exact: true });
@@ -112,7 +112,7 @@ test.describe('a deploy', () => {
   }
 
   test.beforeAll(async () => {
-    fs.cpSync(path.resolve(__dirname, '../dist'), site, { recursive: true });
+    fs.cpSync(path.resolve(__dirname, '..', APP_BUILD_DIR), site, { recursive: true });
     services = createServices({
       settings: {
         port: DEPLOY_PORT,
@@ -122,7 +122,7 @@ test.describe('a deploy', () => {
         distDir: site,
         logRequests: false,
         // The build calls the services of the other browser tests.
-        serviceOrigins: ['http://127.0.0.1:8080'],
+        serviceOrigins: [APP_ORIGIN],
       },
       log: silentLogger,
     });

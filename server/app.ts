@@ -2,13 +2,11 @@
 // service, the photo search, the web build and, in development mode only, the
 // development endpoints; on a second port, an origin of their own, the pages
 // behind the search results.
-import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { performance } from 'node:perf_hooks';
 
 import { AccountService } from './accounts/accounts';
-import { lifetimesEndpoint } from './accounts/devLifetimes';
-import { devSmsGateway, noSmsGateway, readOutbox } from './accounts/sms';
+import { devSmsGateway, noSmsGateway } from './accounts/sms';
 import { AnalyticsService } from './analytics/analytics';
 import {
   DEFAULT_SETTINGS,
@@ -17,7 +15,7 @@ import {
   type Settings,
   checkHost,
 } from './config';
-import { keepReceivedContacts, receivedContacts } from './contact';
+import { keepReceivedContacts } from './contact';
 import { FrameChecker } from './frames/frameCheck';
 import { type Db, DatabaseWatch, openDatabase } from './db';
 import { createGraphQLHandler } from './graphql/handler';
@@ -28,7 +26,7 @@ import {
   applyCors,
   originCheck,
 } from './http/cors';
-import { type Exchange, send, sendJson } from './http/exchange';
+import type { Exchange } from './http/exchange';
 import {
   API_POLICY,
   HSTS,
@@ -36,9 +34,11 @@ import {
   PERMISSIONS_POLICY,
   pagePolicy,
 } from './http/headers';
-import { serveStatic } from './http/static';
+import { router } from './http/router';
+import { type ServerOptions, addressText, closeServer, httpServer, listenOn } from './http/server';
 import { type Logger, consoleLogger } from './log';
 import { PhotoService } from './photos';
+import { serviceRoutes } from './routes';
 import { SearchEngine } from './search/engine';
 import { SitePages } from './sites/sites';
 
@@ -77,19 +77,6 @@ export function photoSearchKey(settings: Settings): string | null {
   return settings.photoSearchKey ?? (settings.mode === 'development' ? DEV_PHOTO_SEARCH_KEY : null);
 }
 
-function listenOn(server: Server, port: number, host: string): Promise<AddressInfo> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve(server.address() as AddressInfo);
-    });
-  });
-}
-
-const addressText = ({ address, port }: AddressInfo) =>
-  `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
-
 export function createServices(options: ServicesOptions = {}): Services {
   const settings: Settings = { ...DEFAULT_SETTINGS, ...options.settings };
   checkHost(settings);
@@ -106,7 +93,6 @@ export function createServices(options: ServicesOptions = {}): Services {
   const photos = new PhotoService(photoSearchKey(settings));
   const sitePages = new SitePages(engine.corpus);
   const database = new DatabaseWatch();
-  const lifetimes = lifetimesEndpoint(settings);
 
   // Addresses in answers come from the settings (or the bound address), never
   // from a request's Host header.
@@ -158,164 +144,37 @@ export function createServices(options: ServicesOptions = {}): Services {
     if (secure()) res.setHeader('Strict-Transport-Security', HSTS);
   };
 
-  const notFound = (ex: Exchange) => sendJson(ex, 404, { ok: false, error: 'Not found' });
-  const onlyGet = (ex: Exchange) => {
-    if (ex.req.method === 'GET' || ex.req.method === 'HEAD') return true;
-    sendJson(ex, 405, { ok: false, error: 'Use GET.' }, { Allow: 'GET, HEAD' });
-    return false;
-  };
+  const route = router(
+    serviceRoutes({
+      settings,
+      db,
+      now,
+      graphql,
+      analytics,
+      photos,
+      accounts,
+      frames,
+      database,
+      contentPolicy,
+    }),
+    { cors },
+  );
 
-  async function route(ex: Exchange): Promise<void> {
-    const path = ex.url.pathname;
-    if (path === '/graphql') {
-      if (!cors(ex)) await graphql.handle(ex, now());
-      return;
-    }
-    if (path === '/analytics' || path.startsWith('/analytics/')) {
-      if (!cors(ex)) await analytics.handle(ex, path.slice('/analytics'.length));
-      return;
-    }
-    if (path.startsWith('/photos/')) {
-      if (cors(ex) || !onlyGet(ex)) return;
-      const image = /^\/photos\/images\/([^/]+)\/([^/]+)\.png$/.exec(path);
-      if (path === '/photos/search/photos') photos.search(ex);
-      else if (image) photos.image(ex, image[1]!, image[2]!);
-      else notFound(ex);
-      return;
-    }
-    if (path.startsWith('/media/')) {
-      if (cors(ex) || !onlyGet(ex)) return;
-      const id = /^\/media\/photos\/([^/]+)$/.exec(path)?.[1];
-      const photo = id ? accounts.photo(id) : null;
-      if (!photo) {
-        notFound(ex);
-        return;
-      }
-      send(ex, 200, photo.data, {
-        'Content-Type': photo.mime,
-        'Cache-Control': 'public, max-age=31536000, immutable',
-      });
-      return;
-    }
-    if (path === '/frames/check') {
-      if (cors(ex) || !onlyGet(ex)) return;
-      await frames.handle(ex);
-      return;
-    }
-    if (path === '/dev' || path.startsWith('/dev/')) {
-      // Never present in production mode.
-      if (!development) {
-        notFound(ex);
-        return;
-      }
-      if (path === '/dev/lifetimes') {
-        if (!cors(ex)) await lifetimes(ex);
-        return;
-      }
-      if (cors(ex) || !onlyGet(ex)) return;
-      if (path === '/dev/sms') {
-        const phone = (ex.url.searchParams.get('phone') ?? '').replace(/\D/g, '');
-        if (!phone) {
-          sendJson(ex, 400, { ok: false, error: 'Give the number as ?phone=+<digits>.' });
-          return;
-        }
-        sendJson(ex, 200, { phone: `+${phone}`, messages: readOutbox(db, phone) });
-      } else if (path === '/dev/contact') {
-        const since = Number(ex.url.searchParams.get('since') ?? 0);
-        sendJson(ex, 200, {
-          messages: receivedContacts(db, Number.isInteger(since) && since > 0 ? since : 0),
-        });
-      } else if (path === '/dev/analytics/events') {
-        const since = Number(ex.url.searchParams.get('since') ?? 0);
-        const only = ex.url.searchParams.get('path') ?? undefined;
-        sendJson(ex, 200, {
-          events: analytics.received(Number.isInteger(since) && since > 0 ? since : 0, only),
-        });
-      } else {
-        notFound(ex);
-      }
-      return;
-    }
-    if (path === '/health') {
-      if (!onlyGet(ex)) return;
-      const ok = database.state === 'ok';
-      sendJson(ex, ok ? 200 : 503, { ok, mode: settings.mode, database: database.state });
-      return;
-    }
-    if (!onlyGet(ex)) return;
-    await serveStatic(ex, settings.distDir, contentPolicy);
-  }
-
-  async function onRequest(
-    req: IncomingMessage,
-    res: ServerResponse,
-    handle: (ex: Exchange) => Promise<void> | void,
-    protectAnswer: (ex: Exchange) => void,
-  ): Promise<void> {
-    const started = performance.now();
-    let url: URL;
-    try {
-      const target = req.url ?? '/';
-      // Origin-form targets ("/path?query") keep their whole path, even one starting "//".
-      url = new URL(target.startsWith('/') ? `http://services.invalid${target}` : target);
-    } catch {
-      res.statusCode = 400;
-      res.setHeader('X-Content-Type-Options', 'nosniff');
-      res.setHeader('Server-Timing', `total;dur=${(performance.now() - started).toFixed(2)}`);
-      res.end();
-      return;
-    }
-    const ex: Exchange = { req, res, url, started, origin: publicUrl };
-    protectAnswer(ex);
-    if (settings.logRequests) {
-      // The path only: queries may carry numbers or referrer texts.
-      res.on('finish', () =>
-        log.info(
-          `${req.method} ${url.pathname} ${res.statusCode} ${(performance.now() - started).toFixed(1)}ms`,
-        ),
-      );
-    }
-    try {
-      await handle(ex);
-    } catch (error) {
-      database.note(error);
-      log.error(`${req.method} ${url.pathname} failed`, error);
-      if (!res.headersSent) sendJson(ex, 500, { ok: false, error: 'Internal server error' });
-      else res.destroy();
-    }
-  }
-
-  const makeServer = (
-    handle: (ex: Exchange) => Promise<void> | void,
-    protectAnswer: (ex: Exchange) => void,
-  ) => {
-    const made = createServer((req, res) => void onRequest(req, res, handle, protectAnswer));
-    made.requestTimeout = 30_000;
-    made.headersTimeout = 15_000;
-    made.on('clientError', (_error, socket) => {
-      if (socket.writable)
-        socket.end(
-          'HTTP/1.1 400 Bad Request\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n',
-        );
-      else socket.destroy();
+  const serve = (handle: ServerOptions['handle'], protectAnswer: ServerOptions['protect']) =>
+    httpServer({
+      handle,
+      protect: protectAnswer,
+      origin: () => publicUrl,
+      log,
+      logRequests: settings.logRequests,
+      onFailure: (error) => database.note(error),
     });
-    return made;
-  };
-  const server = makeServer(route, protect);
+  const server = serve(route, protect);
   // The result pages stand for other sites, with policies of their own.
-  const sitesServer = makeServer(
+  const sitesServer = serve(
     (ex) => sitePages.handle(ex),
     (ex) => ex.res.setHeader('X-Content-Type-Options', 'nosniff'),
   );
-  const closeServer = (which: Server) =>
-    new Promise<void>((resolve) => {
-      if (!which.listening) {
-        resolve();
-        return;
-      }
-      which.close(() => resolve());
-      which.closeAllConnections();
-    });
 
   return {
     server,

@@ -179,3 +179,78 @@ for (const [name, file, code, allowed] of routesCases) {
     );
   });
 }
+
+// Inside src, imports go by the alias or stay in their own folder: every form that
+// names a module with a path climbing out of the folder is refused.
+const climbingCases: [string, string, string, boolean][] = [
+  [
+    'an import from the parent folder',
+    'src/ui/otp/Probe.tsx',
+    "import { Text } from '../Text';",
+    false,
+  ],
+  [
+    'an import two folders up',
+    'src/screens/feedback/components/Probe.tsx',
+    "import { Text } from '../../../ui/Text';",
+    false,
+  ],
+  [
+    'a type import',
+    'src/screens/info/components/Probe.tsx',
+    "import type { City } from '../content/about';",
+    false,
+  ],
+  [
+    'an import of the parent folder itself',
+    'src/ui/otp/Probe.tsx',
+    "import * as ui from '..';",
+    false,
+  ],
+  [
+    'a path that climbs after ./',
+    'src/ui/otp/Probe.tsx',
+    "import { Text } from './../Text';",
+    false,
+  ],
+  ['a re-export', 'src/ui/otp/Probe.tsx', "export { Text } from '../Text';", false],
+  ['a re-export of everything', 'src/ui/otp/Probe.tsx', "export * from '../Text';", false],
+  [
+    'an import()',
+    'src/app/navigation/Probe.ts',
+    "export const load = () => import('../Splash');",
+    false,
+  ],
+  [
+    'a require',
+    'src/app/navigation/Probe.ts',
+    "export const splash = require('../Splash');",
+    false,
+  ],
+  [
+    'a jest.mock',
+    'src/screens/account/components/Probe.test.tsx',
+    "jest.mock('../hooks/useLogOut');",
+    false,
+  ],
+  ['an import by the alias', 'src/ui/otp/Probe.tsx', "import { Text } from '@/ui/Text';", true],
+  [
+    'an import from the same folder',
+    'src/ui/otp/Probe.tsx',
+    "import { OtpEntry } from './OtpEntry';",
+    true,
+  ],
+  ['a package', 'src/ui/otp/Probe.tsx', "import { View } from 'react-native';", true],
+  ['jest.mock by the alias', 'src/ui/otp/Probe.test.tsx', "jest.mock('@/platform/backKey');", true],
+];
+
+for (const [name, file, code, allowed] of climbingCases) {
+  test(`climbing out of the folder, ${name}: ${allowed ? 'allowed' : 'refused'}`, async () => {
+    const rules = await lint(file, `${code}\n`);
+    assert.equal(
+      rules.includes('no-restricted-syntax'),
+      !allowed,
+      `rules fired: ${rules.join(', ')}`,
+    );
+  });
+}

@@ -194,6 +194,11 @@ export class SessionStore {
     this.db.prepare('DELETE FROM sessions WHERE id = ?').run(sessionId);
   }
 
+  /** Ends every session of the user (its number changed hands). */
+  endAllOf(userId: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  }
+
   /**
    * A new pair for the session's current refresh token, which is used up by it.
    * The refresh token exchanged last is taken once more within the grace when it

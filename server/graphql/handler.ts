@@ -76,6 +76,34 @@ const withCode = (error: GraphQLError, code: string): ErrorJson => {
   return { ...json, extensions: { ...json.extensions, code: json.extensions?.code ?? code } };
 };
 
+interface GraphQLRequest {
+  query: string;
+  variables: Record<string, unknown>;
+  operationName: string | undefined;
+}
+
+/** The parts of a GraphQL-over-HTTP body, or null when it is not shaped like one. */
+function graphQLRequest(body: unknown): GraphQLRequest | null {
+  if (
+    !isRecord(body) ||
+    typeof body.query !== 'string' ||
+    !(body.variables === undefined || body.variables === null || isRecord(body.variables)) ||
+    !(
+      body.operationName === undefined ||
+      body.operationName === null ||
+      typeof body.operationName === 'string'
+    ) ||
+    !(body.extensions === undefined || body.extensions === null || isRecord(body.extensions))
+  ) {
+    return null;
+  }
+  return {
+    query: body.query,
+    variables: (body.variables as Record<string, unknown> | null | undefined) ?? {},
+    operationName: (body.operationName as string | null | undefined) ?? undefined,
+  };
+}
+
 export function createGraphQLHandler(
   services: Services,
   log: Logger,
@@ -99,6 +127,69 @@ export function createGraphQLHandler(
       path: error.path,
       extensions: { code: 'INTERNAL_SERVER_ERROR' },
     });
+  };
+
+  /**
+   * The document parsed and checked for the request's variables, or the errors that
+   * keep it from running. Parsing recurses with the nesting, so the nesting (and the
+   * length) is looked at first; the cost rule comes before the standard rules, which
+   * take longer the bigger the document.
+   */
+  const prepare = (
+    query: string,
+    variables: Record<string, unknown>,
+    operationName: string | undefined,
+  ): { ok: true; document: DocumentNode } | { ok: false; errors: ErrorJson[] } => {
+    let document: DocumentNode;
+    try {
+      const refused = checkNesting(query);
+      if (refused) throw refused;
+      document = parse(query, { maxTokens: LIMITS.maxTokens });
+    } catch (error) {
+      if (!(error instanceof GraphQLError || error instanceof RangeError)) throw error;
+      // A document too long keeps its own code.
+      const parseError =
+        error instanceof GraphQLError
+          ? error
+          : new GraphQLError('Syntax Error: Document nests too deeply.');
+      return { ok: false, errors: [withCode(parseError, 'GRAPHQL_PARSE_FAILED')] };
+    }
+
+    const tooCostly = validate(schema, document, [costLimitRule(variables)]);
+    if (tooCostly.length > 0) {
+      return { ok: false, errors: tooCostly.map((error) => withCode(error, 'QUERY_TOO_COMPLEX')) };
+    }
+    const invalid = validate(schema, document, rules);
+    if (invalid.length > 0) {
+      return {
+        ok: false,
+        errors: invalid.map((error) => withCode(error, 'GRAPHQL_VALIDATION_FAILED')),
+      };
+    }
+
+    const operation: OperationDefinitionNode | null | undefined = getOperationAST(
+      document,
+      operationName,
+    );
+    if (!operation) {
+      const message = operationName
+        ? `Unknown operation named "${operationName}".`
+        : 'Give the operation to run in "operationName": the document has several.';
+      return {
+        ok: false,
+        errors: [{ message, extensions: { code: 'OPERATION_RESOLUTION_FAILURE' } }],
+      };
+    }
+    const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables, {
+      maxErrors: 20,
+    });
+    if (coerced.errors) {
+      return {
+        ok: false,
+        errors: coerced.errors.map((error) => withCode(error, 'BAD_USER_INPUT')),
+      };
+    }
+    return { ok: true, document };
   };
 
   return {
@@ -134,17 +225,8 @@ export function createGraphQLHandler(
         fail(error.status, error.message, 'BAD_REQUEST');
         return;
       }
-      if (
-        !isRecord(body) ||
-        typeof body.query !== 'string' ||
-        !(body.variables === undefined || body.variables === null || isRecord(body.variables)) ||
-        !(
-          body.operationName === undefined ||
-          body.operationName === null ||
-          typeof body.operationName === 'string'
-        ) ||
-        !(body.extensions === undefined || body.extensions === null || isRecord(body.extensions))
-      ) {
+      const request = graphQLRequest(body);
+      if (!request) {
         fail(
           400,
           'The body must be an object with a "query" text and optional "variables" object, "operationName" text and "extensions" object.',
@@ -152,60 +234,15 @@ export function createGraphQLHandler(
         );
         return;
       }
-      const query = body.query;
-      const variables = (body.variables as Record<string, unknown> | null | undefined) ?? {};
-      const operationName = (body.operationName as string | null | undefined) ?? undefined;
+      const { query, variables, operationName } = request;
       const authorization = ex.req.headers.authorization?.trim();
       /** Parses, checks and runs the document, and answers. */
       const run = async () => {
-        // Parsing recurses with the nesting, so the nesting (and the length) is
-        // looked at first; a document too long keeps its own code.
-        let document: DocumentNode;
-        try {
-          const refused = checkNesting(query);
-          if (refused) throw refused;
-          document = parse(query, { maxTokens: LIMITS.maxTokens });
-        } catch (error) {
-          if (!(error instanceof GraphQLError || error instanceof RangeError)) throw error;
-          const parseError =
-            error instanceof GraphQLError
-              ? error
-              : new GraphQLError('Syntax Error: Document nests too deeply.');
-          refuse([withCode(parseError, 'GRAPHQL_PARSE_FAILED')]);
+        const prepared = prepare(query, variables, operationName);
+        if (!prepared.ok) {
+          refuse(prepared.errors);
           return;
         }
-
-        // The cost rule first: the standard rules take longer the bigger the document.
-        const tooCostly = validate(schema, document, [costLimitRule(variables)]);
-        if (tooCostly.length > 0) {
-          refuse(tooCostly.map((error) => withCode(error, 'QUERY_TOO_COMPLEX')));
-          return;
-        }
-        const invalid = validate(schema, document, rules);
-        if (invalid.length > 0) {
-          refuse(invalid.map((error) => withCode(error, 'GRAPHQL_VALIDATION_FAILED')));
-          return;
-        }
-
-        const operation: OperationDefinitionNode | null | undefined = getOperationAST(
-          document,
-          operationName,
-        );
-        if (!operation) {
-          const message = operationName
-            ? `Unknown operation named "${operationName}".`
-            : 'Give the operation to run in "operationName": the document has several.';
-          refuse([{ message, extensions: { code: 'OPERATION_RESOLUTION_FAILURE' } }]);
-          return;
-        }
-        const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables, {
-          maxErrors: 20,
-        });
-        if (coerced.errors) {
-          refuse(coerced.errors.map((error) => withCode(error, 'BAD_USER_INPUT')));
-          return;
-        }
-
         const contextValue: GraphQLContext = {
           token: authorization ? authorization : null,
           origin: options.origin(),
@@ -217,7 +254,7 @@ export function createGraphQLHandler(
         // Answered in the same turn when every resolver answered at once.
         const running = execute({
           schema,
-          document,
+          document: prepared.document,
           rootValue,
           contextValue,
           variableValues: variables,

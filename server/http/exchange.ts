@@ -160,6 +160,4 @@ export async function readJson(ex: Exchange, limit: number): Promise<unknown> {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../../src/types/record';

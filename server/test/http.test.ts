@@ -238,3 +238,105 @@ describe('data folder', () => {
     }
   });
 });
+
+describe('routing', () => {
+  /**
+   * What one request gets: its status, the methods a 405 allows, whether CORS was
+   * answered for the app's own origin, and whether a body came.
+   */
+  async function outcome(base: string, method: string, target: string) {
+    const response = await fetch(base + target, {
+      method,
+      headers: { Origin: new URL(base).origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    return {
+      status: response.status,
+      allow: response.headers.get('allow'),
+      cors: response.headers.get('access-control-allow-origin') !== null,
+      body: (await response.text()).length > 0,
+    };
+  }
+
+  // [method, target, status, Allow, CORS answered]; GET also checks that HEAD
+  // answers the same without a body.
+  type Case = [string, string, number, string | null, boolean];
+  const check = async (base: string, cases: readonly Case[]) => {
+    for (const [method, target, status, allow, cors] of cases) {
+      const got = await outcome(base, method, target);
+      const name = `${method} ${target}`;
+      assert.deepEqual(
+        { status: got.status, allow: got.allow, cors: got.cors },
+        { status, allow, cors },
+        name,
+      );
+      if (method === 'GET') {
+        const head = await outcome(base, 'HEAD', target);
+        assert.deepEqual(
+          { status: head.status, allow: head.allow, cors: head.cors, body: head.body },
+          { status, allow, cors, body: false },
+          `HEAD ${target}`,
+        );
+      }
+    }
+  };
+
+  test('each path goes to its service, which checks the method before the rest of the path', async () => {
+    const get = 'GET, HEAD';
+    await check(app.url, [
+      ['OPTIONS', '/graphql', 204, null, true],
+      ['GET', '/graphql', 405, 'POST, OPTIONS', true],
+      ['OPTIONS', '/analytics/events/add', 204, null, true],
+      ['GET', '/analytics/nothing', 404, null, true],
+      ['GET', '/analytics', 404, null, true],
+      ['OPTIONS', '/photos/search/photos', 204, null, true],
+      ['POST', '/photos/search/photos', 405, get, true],
+      ['POST', '/photos/nothing', 405, get, true],
+      ['GET', '/photos/nothing', 404, null, true],
+      ['GET', '/photos/images/a/b.jpg', 404, null, true],
+      ['POST', '/media/photos/0123', 405, get, true],
+      ['GET', '/media/photos/0123', 404, null, true],
+      ['GET', '/media/other/0123', 404, null, true],
+      ['POST', '/frames/check', 405, get, true],
+      ['GET', '/frames/check', 400, null, true],
+      ['GET', '/frames/check/', 200, null, false],
+      ['GET', '/health', 200, null, false],
+      ['POST', '/health', 405, get, false],
+      ['OPTIONS', '/health', 405, get, false],
+      ['GET', '/dev/lifetimes', 200, null, true],
+      ['PUT', '/dev/lifetimes', 405, 'GET, HEAD, POST', true],
+      ['GET', '/dev/sms', 400, null, true],
+      ['POST', '/dev/sms', 405, get, true],
+      ['GET', '/dev/contact', 200, null, true],
+      ['GET', '/dev/analytics/events', 200, null, true],
+      ['GET', '/dev/nothing', 404, null, true],
+      ['POST', '/dev/nothing', 405, get, true],
+      ['GET', '/dev', 404, null, true],
+      ['OPTIONS', '/dev/sms', 204, null, true],
+      ['GET', '/', 200, null, false],
+      ['GET', '/photos', 200, null, false],
+      ['GET', '/media', 200, null, false],
+      ['GET', '/graphql/x', 200, null, false],
+      ['GET', '/developer', 200, null, false],
+      ['GET', '/missing.js', 404, null, false],
+      ['POST', '/', 405, get, false],
+      ['OPTIONS', '/', 405, get, false],
+    ]);
+  });
+
+  test('production mode answers nothing under /dev, whatever the method', async () => {
+    const production = await start({ mode: 'production', distDir: dist });
+    try {
+      await check(production.url, [
+        ['GET', '/dev/lifetimes', 404, null, false],
+        ['POST', '/dev/lifetimes', 404, null, false],
+        ['POST', '/dev/sms', 404, null, false],
+        ['OPTIONS', '/dev/sms', 404, null, false],
+        ['GET', '/dev', 404, null, false],
+        ['GET', '/health', 200, null, false],
+        ['GET', '/developer', 200, null, false],
+      ]);
+    } finally {
+      await production.close();
+    }
+  });
+});

@@ -4,21 +4,16 @@ import { Provider } from 'react-redux';
 import { setUser } from '@/state/authKey';
 import { UserRecord } from '@/types/user';
 import { createAppStore } from '@/state/store';
-import { createFakePush } from '@/test/fakePush';
+import { platformFake } from '@/test/fakePlatform';
 import { AppContainer } from './AppContainer';
 
-const mockPush = createFakePush();
+const mockPush = platformFake('push');
 const mockAnalytics = {
   trackEvent: jest.fn(async () => undefined),
   sendNotificationEvent: jest.fn(async () => undefined),
 };
 const mockCreateClient = jest.fn();
 
-jest.mock('@/platform/push', () => ({
-  get push() {
-    return mockPush;
-  },
-}));
 jest.mock('@/services/analytics/analytics', () => ({
   get analytics() {
     return mockAnalytics;
@@ -33,7 +28,6 @@ jest.mock('@/services/graphql/client', () => {
     },
   };
 });
-jest.mock('@/platform/navigationBar', () => ({ navigationBar: { setLook: jest.fn() } }));
 
 // Every route draws a probe that names itself and its params; the splash gives
 // way to the tabs after its 4.1 s like the real one.

@@ -5,29 +5,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { platformFake } from '@/test/fakePlatform';
 import { Splash } from './Splash';
 
-const mockCredentials = createMemoryCredentials();
-const mockKvStore = createMemoryKeyValueStore();
-const mockBackKey = createFakeBackKey();
-jest.mock('@/platform/credentials', () => ({
-  get credentials() {
-    return mockCredentials;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKvStore;
-  },
-}));
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/navigationBar', () => ({ navigationBar: { setLook: jest.fn() } }));
+const mockCredentials = platformFake('credentials');
+const mockKvStore = platformFake('kvStore');
+const mockBackKey = platformFake('backKey');
 
 const Stack = createStackNavigator();
 

@@ -1,27 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import {
-  HANDLE,
-  HANDLE_LENGTH,
-  LENS,
-  LENS_LENGTH,
-  LENS_ROTATION,
-  MARK_VIEWBOX,
-  SHIELD,
-  SHIELD_LENGTH,
-  SHIELD_STROKE,
-  SPLASH_ANIMATION_DURATION,
-  SPLASH_COLORS,
-  SPLASH_LAYOUT,
-  SPLASH_PLAY,
-  type SplashPartName,
-  WORDMARK,
-} from './splashMark';
-import { playLeft, resumePart } from './splashPlay';
-
-export { SPLASH_ANIMATION_DURATION };
+import { SPLASH_LAYOUT, SPLASH_PLAY, type SplashPartName } from './splashMark';
+import { resumePart, SPLASH_DRAWING, type SplashAnimationProps } from './splashPlay';
+import { useSplashFinish } from './useSplashFinish';
 
 // The browser has no native animation driver; asking for it there only warns.
 const NATIVE = Platform.OS !== 'web';
@@ -36,29 +19,19 @@ const NATIVE_PARTS: Record<SplashPartName, boolean> = {
   word: NATIVE,
 };
 const PARTS = Object.keys(SPLASH_PLAY) as SplashPartName[];
-const VIEWBOX = `0 0 ${MARK_VIEWBOX.width} ${MARK_VIEWBOX.height}`;
+const { shapes } = SPLASH_DRAWING;
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 const AnimatedLine = Animated.createAnimatedComponent(Line);
-
-interface Props {
-  /** Called once, when the 4000 ms play has ended. */
-  onFinish?: () => void;
-  /**
-   * How far into the play to start, in ms: in the browser the page's own splash
-   * has been playing the same mark, and this one takes up where it is.
-   */
-  startAt?: number;
-}
 
 /**
  * The splash's animation (the play of splashMark.ts): the shield outline draws
  * itself and fills, a magnifier draws itself inside it, then the wordmark fades
  * in. Plays once over 4000 ms on white and rests on its last frame.
  */
-export function SplashAnimation({ onFinish, startAt = 0 }: Props) {
-  const [start] = useState(() => Math.max(0, startAt));
+export function SplashAnimation({ onFinish, startAt }: SplashAnimationProps) {
+  const start = useSplashFinish(onFinish, startAt);
   const [resumed] = useState(
     () =>
       Object.fromEntries(
@@ -74,11 +47,6 @@ export function SplashAnimation({ onFinish, startAt = 0 }: Props) {
         PARTS.map((name) => [name, new Animated.Value(resumed[name].start)]),
       ) as Record<SplashPartName, Animated.Value>,
   );
-  const finished = useRef(onFinish);
-  useEffect(() => {
-    finished.current = onFinish;
-  });
-
   useEffect(() => {
     const play = Animated.parallel(
       PARTS.filter((name) => resumed[name].duration > 0).map((name) =>
@@ -92,13 +60,8 @@ export function SplashAnimation({ onFinish, startAt = 0 }: Props) {
       ),
     );
     play.start();
-    // The play has a fixed length; the last part ends at 3600 ms and the mark rests until 4000.
-    const timer = setTimeout(() => finished.current?.(), playLeft(start));
-    return () => {
-      clearTimeout(timer);
-      play.stop();
-    };
-  }, [v, resumed, start]);
+    return () => play.stop();
+  }, [v, resumed]);
 
   const rise = v.word.interpolate({ inputRange: [0, 1], outputRange: [SPLASH_LAYOUT.wordRise, 0] });
 
@@ -106,53 +69,25 @@ export function SplashAnimation({ onFinish, startAt = 0 }: Props) {
     <View accessible accessibilityLabel="Vesk" role="img" style={styles.root}>
       <Animated.View style={[styles.mark, { transform: [{ scale: v.scale }] }]}>
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: v.fill }]}>
-          <Svg width="100%" height="100%" viewBox={VIEWBOX}>
-            <Path d={SHIELD} fill={SPLASH_COLORS.shield} />
+          <Svg width="100%" height="100%" viewBox={SPLASH_DRAWING.viewBox}>
+            <Path {...shapes.fill.attrs} />
           </Svg>
         </Animated.View>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox={VIEWBOX}>
-          <AnimatedPath
-            d={SHIELD}
-            fill="none"
-            stroke={SPLASH_COLORS.shield}
-            strokeWidth={SHIELD_STROKE}
-            strokeLinejoin="round"
-            strokeDasharray={`${SHIELD_LENGTH} ${SHIELD_LENGTH}`}
-            strokeDashoffset={v.outline}
-          />
-          <AnimatedCircle
-            cx={LENS.cx}
-            cy={LENS.cy}
-            r={LENS.r}
-            fill="none"
-            stroke={SPLASH_COLORS.magnifier}
-            strokeWidth={LENS.strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={`${LENS_LENGTH} ${LENS_LENGTH}`}
-            strokeDashoffset={v.lens}
-            transform={LENS_ROTATION}
-          />
-          <AnimatedLine
-            x1={HANDLE.x1}
-            y1={HANDLE.y1}
-            x2={HANDLE.x2}
-            y2={HANDLE.y2}
-            stroke={SPLASH_COLORS.magnifier}
-            strokeWidth={HANDLE.strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={`${HANDLE_LENGTH} ${HANDLE_LENGTH}`}
-            strokeDashoffset={v.handle}
-          />
+        <Svg
+          style={StyleSheet.absoluteFill}
+          width="100%"
+          height="100%"
+          viewBox={SPLASH_DRAWING.viewBox}
+        >
+          <AnimatedPath {...shapes.outline.attrs} strokeDashoffset={v.outline} />
+          <AnimatedCircle {...shapes.lens.attrs} strokeDashoffset={v.lens} />
+          <AnimatedLine {...shapes.handle.attrs} strokeDashoffset={v.handle} />
         </Svg>
       </Animated.View>
       {/* The wordmark is drawn, not set: no font needed, and the page's splash draws it alike. */}
       <Animated.View style={[styles.word, { opacity: v.word, transform: [{ translateY: rise }] }]}>
-        <Svg
-          width={WORDMARK.width}
-          height={WORDMARK.height}
-          viewBox={`0 0 ${WORDMARK.width} ${WORDMARK.height}`}
-        >
-          <Path d={WORDMARK.path} fill={SPLASH_COLORS.word} />
+        <Svg {...SPLASH_DRAWING.word.svg}>
+          <Path {...SPLASH_DRAWING.word.path} />
         </Svg>
       </Animated.View>
     </View>
@@ -160,12 +95,7 @@ export function SplashAnimation({ onFinish, startAt = 0 }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: SPLASH_COLORS.background,
-  },
+  root: SPLASH_DRAWING.root,
   mark: { width: SPLASH_LAYOUT.markWidth, height: SPLASH_LAYOUT.markHeight },
   word: { marginTop: SPLASH_LAYOUT.wordGap },
 });

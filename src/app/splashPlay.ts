@@ -1,4 +1,20 @@
-import { SPLASH_ANIMATION_DURATION, type SplashPart } from './splashMark';
+import {
+  HANDLE,
+  HANDLE_LENGTH,
+  LENS,
+  LENS_LENGTH,
+  LENS_ROTATION,
+  MARK_VIEWBOX,
+  SHIELD,
+  SHIELD_LENGTH,
+  SHIELD_STROKE,
+  SPLASH_ANIMATION_DURATION,
+  SPLASH_COLORS,
+  SPLASH_PLAY,
+  type SplashPart,
+  type SplashPartName,
+  WORDMARK,
+} from './splashMark';
 
 export const SPLASH_DURATION = 4100;
 
@@ -54,4 +70,96 @@ export function resumePart(
     duration: end - played,
     easing: (t) => (eased === 1 ? 1 : (ease(done + t * (1 - done)) - eased) / (1 - eased)),
   };
+}
+
+/** What every drawing of the splash takes. */
+export interface SplashAnimationProps {
+  /** Called once, when the 4000 ms play has ended. */
+  onFinish?: () => void;
+  /**
+   * How far into the play to start, in ms: in the browser the page's own splash
+   * has been playing the same mark, and the app's takes up where it is.
+   */
+  startAt?: number;
+}
+
+/**
+ * The splash as drawn, one description for the page's own splash (as markup) and
+ * the app's (as elements): SVG attributes by their React names, the mark's shapes
+ * under the part of the play that moves each.
+ */
+export const SPLASH_DRAWING = {
+  /** The screen: the mark and the wordmark in the middle, on white. */
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: SPLASH_COLORS.background,
+  },
+  viewBox: `0 0 ${MARK_VIEWBOX.width} ${MARK_VIEWBOX.height}`,
+  shapes: {
+    fill: { tag: 'path', attrs: { d: SHIELD, fill: SPLASH_COLORS.shield } },
+    outline: {
+      tag: 'path',
+      attrs: {
+        d: SHIELD,
+        fill: 'none',
+        stroke: SPLASH_COLORS.shield,
+        strokeWidth: SHIELD_STROKE,
+        strokeLinejoin: 'round',
+        strokeDasharray: `${SHIELD_LENGTH} ${SHIELD_LENGTH}`,
+      },
+    },
+    lens: {
+      tag: 'circle',
+      attrs: {
+        cx: LENS.cx,
+        cy: LENS.cy,
+        r: LENS.r,
+        fill: 'none',
+        stroke: SPLASH_COLORS.magnifier,
+        strokeWidth: LENS.strokeWidth,
+        strokeLinecap: 'round',
+        strokeDasharray: `${LENS_LENGTH} ${LENS_LENGTH}`,
+        transform: LENS_ROTATION,
+      },
+    },
+    handle: {
+      tag: 'line',
+      attrs: {
+        x1: HANDLE.x1,
+        y1: HANDLE.y1,
+        x2: HANDLE.x2,
+        y2: HANDLE.y2,
+        stroke: SPLASH_COLORS.magnifier,
+        strokeWidth: HANDLE.strokeWidth,
+        strokeLinecap: 'round',
+        strokeDasharray: `${HANDLE_LENGTH} ${HANDLE_LENGTH}`,
+      },
+    },
+  },
+  /** The order the mark's shapes are drawn in, back to front. */
+  order: ['fill', 'outline', 'lens', 'handle'],
+  /** The wordmark, drawn (not set in a font) so nothing waits for one. */
+  word: {
+    svg: {
+      width: WORDMARK.width,
+      height: WORDMARK.height,
+      viewBox: `0 0 ${WORDMARK.width} ${WORDMARK.height}`,
+    },
+    path: { d: WORDMARK.path, fill: SPLASH_COLORS.word },
+  },
+} as const;
+
+/** The class of the element each part of the play moves, in the browser. */
+export function partClass(name: SplashPartName): string {
+  return `launch-${name}`;
+}
+
+/**
+ * The CSS `animation-delay` of a part when the play is taken up `played` ms in:
+ * negative once it has begun, which starts the animation part of the way through.
+ */
+export function partDelay(name: SplashPartName, played = 0): string {
+  return `${SPLASH_PLAY[name].delay - played}ms`;
 }

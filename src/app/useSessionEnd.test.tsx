@@ -3,46 +3,34 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { CredentialKey } from '@/platform/credentials';
-import { setUser } from '@/state/authKey';
-import { createAppStore } from '@/state/store';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { asha, signedInStore, storeSession } from '@/test/account';
+import { platformFake, replacePlatformFake } from '@/test/fakePlatform';
+import { createMemoryCredentials } from '@/test/memoryStores';
 import type { UserRecord } from '@/types/user';
 import { useSessionEnd } from './useSessionEnd';
 
 const mockListeners = new Set<(key: CredentialKey) => void>();
-const mockCredentials = Object.assign(createMemoryCredentials(), {
-  subscribe(changed: (key: CredentialKey) => void) {
-    mockListeners.add(changed);
-    return () => mockListeners.delete(changed);
-  },
-});
-const mockKv = createMemoryKeyValueStore();
+const mockCredentials = platformFake('credentials');
+const mockKv = platformFake('kvStore');
 const mockAnalytics = { init: jest.fn(async () => undefined) };
-jest.mock('@/platform/credentials', () => ({
-  get credentials() {
-    return mockCredentials;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
+// Credentials that tell of changes made in another tab.
+beforeEach(() =>
+  replacePlatformFake(
+    'credentials',
+    Object.assign(createMemoryCredentials(), {
+      subscribe(changed: (key: CredentialKey) => void) {
+        mockListeners.add(changed);
+        return () => mockListeners.delete(changed);
+      },
+    }),
+  ),
+);
 jest.mock('@/services/analytics/analytics', () => ({
   ANALYTICS_STORAGE_KEY: 'analytics',
   get analytics() {
     return mockAnalytics;
   },
 }));
-
-const asha: UserRecord = {
-  id: 'u1',
-  username: 'Asha7',
-  email: null,
-  phone: '919876543210',
-  phoneMeta: { countryCode: '+91', phone: '9876543210' },
-  profile: { photo: null },
-};
 
 /** Another tab changes the stored tokens and says so. */
 async function otherTab(change: () => void) {
@@ -53,10 +41,9 @@ async function otherTab(change: () => void) {
 }
 
 function setUp(user: UserRecord | null = asha) {
-  const store = createAppStore();
-  store.dispatch(setUser(user));
+  const store = signedInStore(user);
   mockCredentials.values.clear();
-  mockCredentials.values.set('accessToken', 'a1').set('refreshToken', 'r1');
+  storeSession('a1', 'r1');
   mockKv.values.clear();
   mockKv.values.set('user', JSON.stringify(asha)).set('VeskPreferences', '{}');
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -4,22 +4,13 @@
 // has arrived. The app's own splash (SplashAnimation) takes over from it, drawn
 // from the same data, and fades it out (src/platform/launchSplash.web.ts).
 import {
-  HANDLE,
-  HANDLE_LENGTH,
-  LENS,
-  LENS_LENGTH,
-  LENS_ROTATION,
-  MARK_VIEWBOX,
-  SHIELD,
-  SHIELD_LENGTH,
-  SHIELD_STROKE,
   SPLASH_COLORS,
   SPLASH_LAYOUT,
   SPLASH_PLAY,
   type SplashPart,
   type SplashPartName,
-  WORDMARK,
 } from './splashMark';
+import { partClass, partDelay, SPLASH_DRAWING } from './splashPlay';
 import { BACK_HEADER_HEIGHT, BANNER_HEIGHT } from '@/ui/barHeights';
 
 /** Where the web build puts the font rules (scripts/lib/webFonts.mjs). */
@@ -45,13 +36,14 @@ export function playCss(): string {
   return (Object.keys(SPLASH_PLAY) as SplashPartName[])
     .map((name) => {
       const part = SPLASH_PLAY[name];
+      const rule = partClass(name);
       return [
-        `@keyframes launch-${name} {`,
+        `@keyframes ${rule} {`,
         `  from { ${CSS_OF[name](part.from)} }`,
         `  to { ${CSS_OF[name](part.to)} }`,
         '}',
-        `.launch-${name} {`,
-        `  animation: launch-${name} ${part.duration}ms ${cubicBezier(part)} ${part.delay}ms both;`,
+        `.${rule} {`,
+        `  animation: ${rule} ${part.duration}ms ${cubicBezier(part)} ${partDelay(name)} both;`,
         '}',
       ].join('\n');
     })
@@ -73,30 +65,39 @@ const SPLASH_CSS = `#launch-splash {
   opacity: 0;
   pointer-events: none;
 }
-.launch-scale {
+.${partClass('scale')} {
   width: ${SPLASH_LAYOUT.markWidth}px;
   height: ${SPLASH_LAYOUT.markHeight}px;
 }
-.launch-word {
+.${partClass('word')} {
   display: block;
   margin-top: ${SPLASH_LAYOUT.wordGap}px;
 }
 ${playCss()}`;
 
+/** SVG attributes as markup: React's names (`strokeWidth`) as the page's (`stroke-width`). */
+const markupOf = (attrs: Readonly<Record<string, string | number>>) =>
+  Object.entries(attrs)
+    .map(([name, value]) => ` ${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}="${value}"`)
+    .join('');
+
 /** The mark as inline SVG: the same shapes, strokes and colours as the app's splash. */
 export function splashMarkup(): string {
-  const { width, height } = MARK_VIEWBOX;
+  const { shapes, order, viewBox, word } = SPLASH_DRAWING;
+  const drawn = order
+    .map((name) => {
+      const { tag, attrs } = shapes[name];
+      return `      <${tag} class="${partClass(name)}"${markupOf(attrs)} />`;
+    })
+    .join('\n');
   return `<div id="launch-splash" role="img" aria-label="Vesk">
-  <div class="launch-scale">
-    <svg width="100%" height="100%" viewBox="0 0 ${width} ${height}" aria-hidden="true">
-      <path class="launch-fill" d="${SHIELD}" fill="${SPLASH_COLORS.shield}" />
-      <path class="launch-outline" d="${SHIELD}" fill="none" stroke="${SPLASH_COLORS.shield}" stroke-width="${SHIELD_STROKE}" stroke-linejoin="round" stroke-dasharray="${SHIELD_LENGTH} ${SHIELD_LENGTH}" />
-      <circle class="launch-lens" cx="${LENS.cx}" cy="${LENS.cy}" r="${LENS.r}" fill="none" stroke="${SPLASH_COLORS.magnifier}" stroke-width="${LENS.strokeWidth}" stroke-linecap="round" stroke-dasharray="${LENS_LENGTH} ${LENS_LENGTH}" transform="${LENS_ROTATION}" />
-      <line class="launch-handle" x1="${HANDLE.x1}" y1="${HANDLE.y1}" x2="${HANDLE.x2}" y2="${HANDLE.y2}" stroke="${SPLASH_COLORS.magnifier}" stroke-width="${HANDLE.strokeWidth}" stroke-linecap="round" stroke-dasharray="${HANDLE_LENGTH} ${HANDLE_LENGTH}" />
+  <div class="${partClass('scale')}">
+    <svg width="100%" height="100%" viewBox="${viewBox}" aria-hidden="true">
+${drawn}
     </svg>
   </div>
-  <svg class="launch-word" width="${WORDMARK.width}" height="${WORDMARK.height}" viewBox="0 0 ${WORDMARK.width} ${WORDMARK.height}" aria-hidden="true">
-    <path d="${WORDMARK.path}" fill="${SPLASH_COLORS.word}" />
+  <svg class="${partClass('word')}" width="${word.svg.width}" height="${word.svg.height}" viewBox="${word.svg.viewBox}" aria-hidden="true">
+    <path${markupOf(word.path)} />
   </svg>
 </div>`;
 }

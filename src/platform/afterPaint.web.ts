@@ -1,3 +1,5 @@
+import type { Implements } from './implements';
+
 // The next animation frame comes just before the browser paints; a task queued
 // from it runs after that paint. A hidden tab draws no frames, so a timer makes
 // sure the task still runs there.
@@ -25,3 +27,8 @@ export function afterPaint(task: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+export type KeepsContract = Implements<
+  typeof import('./afterPaint'),
+  typeof import('./afterPaint.web')
+>;

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { AlertAdapter } from './alert';
+import type { Implements } from './implements';
 
 // The system alert. iOS never closes it from outside; Android does so only when cancelable.
 export const alert: AlertAdapter = {
@@ -13,3 +14,5 @@ export const alert: AlertAdapter = {
     );
   },
 };
+
+export type KeepsContract = Implements<typeof import('./alert'), typeof import('./alert.native')>;

@@ -1,5 +1,6 @@
 import type { AlertAdapter } from './alert';
 import { alertQueue } from './alert.queue';
+import type { Implements } from './implements';
 
 // React Native's Alert does nothing in the browser: the app draws the dialog (AlertHost).
 export const alert: AlertAdapter = {
@@ -7,3 +8,5 @@ export const alert: AlertAdapter = {
     alertQueue.push(options);
   },
 };
+
+export type KeepsContract = Implements<typeof import('./alert'), typeof import('./alert.web')>;

@@ -1,4 +1,5 @@
 import type { Announcer } from './announce';
+import type { Implements } from './implements';
 
 // One polite live region for the whole page, made before anything is said:
 // screen readers only speak changes to a region they already know.
@@ -53,3 +54,8 @@ export const announcer: Announcer = {
 };
 
 if (typeof document !== 'undefined') liveRegion();
+
+export type KeepsContract = Implements<
+  typeof import('./announce'),
+  typeof import('./announce.web')
+>;

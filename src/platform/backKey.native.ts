@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import type { BackKeyAdapter } from './backKey';
+import type { Implements } from './implements';
 
 export const backKey: BackKeyAdapter = {
   subscribe(handler) {
@@ -11,3 +12,8 @@ export const backKey: BackKeyAdapter = {
     BackHandler.exitApp();
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./backKey'),
+  typeof import('./backKey.native')
+>;

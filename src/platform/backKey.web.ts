@@ -1,4 +1,5 @@
 import type { BackKeyAdapter } from './backKey';
+import type { Implements } from './implements';
 
 // Browsers have no hardware back key of their own: the Escape key stands in for
 // it, so screens that take over the key behave the same way in the browser.
@@ -39,3 +40,5 @@ export const backKey: BackKeyAdapter = {
     // A page cannot close itself; nothing to do.
   },
 };
+
+export type KeepsContract = Implements<typeof import('./backKey'), typeof import('./backKey.web')>;

@@ -1,5 +1,6 @@
 import type { CredentialKey, CredentialStore } from './credentials';
 import { rememberCredentials, type CredentialChanges } from './credentials.memory';
+import type { Implements } from './implements';
 
 // In the browser the tokens are sealed with AES-GCM under a key that WebCrypto
 // creates as non-extractable: script can use it but never read it, and it is
@@ -188,3 +189,8 @@ export const credentials: CredentialStore = rememberCredentials(
   createWebCredentialStore(),
   tabChanges(),
 );
+
+export type KeepsContract = Implements<
+  typeof import('./credentials'),
+  typeof import('./credentials.web')
+>;

@@ -4,6 +4,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceInfo } from './device';
 import { DEVICE_ID_KEY, randomId } from './deviceId';
+import type { Implements } from './implements';
 import { kvStore } from './kvStore';
 
 // iOS gives no vendor id in rare moments (just after a restart, before the first
@@ -44,3 +45,5 @@ export const device: DeviceInfo = {
     return Application.getInstallReferrerAsync();
   },
 };
+
+export type KeepsContract = Implements<typeof import('./device'), typeof import('./device.native')>;

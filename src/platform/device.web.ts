@@ -1,5 +1,6 @@
 import type { DeviceInfo } from './device';
 import { DEVICE_ID_KEY, randomId } from './deviceId';
+import type { Implements } from './implements';
 
 // The version of the system the browser runs on, read from its user agent.
 const VERSION_PATTERNS: RegExp[] = [
@@ -45,3 +46,5 @@ export const device: DeviceInfo = {
   },
   installReferrer: () => Promise.reject(new Error('No install referrer in the browser')),
 };
+
+export type KeepsContract = Implements<typeof import('./device'), typeof import('./device.web')>;

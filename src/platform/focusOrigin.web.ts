@@ -1,4 +1,5 @@
 import type { FocusOrigin } from './focusOrigin';
+import type { Implements } from './implements';
 
 let keyboard = false;
 
@@ -11,3 +12,8 @@ if (typeof document !== 'undefined') {
 }
 
 export const focusOrigin: FocusOrigin = { fromKeyboard: () => keyboard };
+
+export type KeepsContract = Implements<
+  typeof import('./focusOrigin'),
+  typeof import('./focusOrigin.web')
+>;

@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import type { Implements } from './implements';
+
 const STYLE_ID = 'app-focus-rings';
 
 export function showFocusRings(color: string): void {
@@ -23,3 +25,8 @@ export function showFocusRings(color: string): void {
 // A plain object rather than a StyleSheet entry: react-native-web sets it on the
 // element itself, where it outranks the ring rule above.
 export const noOwnFocusRing: ViewStyle = { outlineWidth: 0, boxShadow: 'none' };
+
+export type KeepsContract = Implements<
+  typeof import('./focusRing'),
+  typeof import('./focusRing.web')
+>;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import FACES from './fonts.faces.json';
+import type { Implements } from './implements';
 
 /**
  * Asks for the faces once the page has painted, so they are in by the time the
@@ -19,3 +20,5 @@ export function useAppFonts(): boolean {
   }, []);
   return true;
 }
+
+export type KeepsContract = Implements<typeof import('./fonts'), typeof import('./fonts.web')>;

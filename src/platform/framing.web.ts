@@ -1,4 +1,5 @@
 import type { FramingGuard } from './framing';
+import type { Implements } from './implements';
 import { FRAMED_APP_MESSAGE } from './webView.rules';
 
 export const framing: FramingGuard = {
@@ -24,3 +25,5 @@ export const framing: FramingGuard = {
     document.body.replaceChildren(line);
   },
 };
+
+export type KeepsContract = Implements<typeof import('./framing'), typeof import('./framing.web')>;

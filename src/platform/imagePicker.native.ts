@@ -2,6 +2,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePickerAdapter } from './imagePicker';
 import { PICKER_OPTIONS, toProfilePhoto } from './imagePicker.square';
+import type { Implements } from './implements';
 
 async function finish(
   launch: () => Promise<ExpoImagePicker.ImagePickerResult>,
@@ -25,3 +26,8 @@ export const imagePicker: ImagePickerAdapter = {
   // The system photo picker needs no library permission.
   pickFromGallery: () => finish(() => ExpoImagePicker.launchImageLibraryAsync(PICKER_OPTIONS)),
 };
+
+export type KeepsContract = Implements<
+  typeof import('./imagePicker'),
+  typeof import('./imagePicker.native')
+>;

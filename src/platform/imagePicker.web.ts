@@ -2,6 +2,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { ImagePickerAdapter, PickedPhoto } from './imagePicker';
 import { PICKER_OPTIONS, toProfilePhoto } from './imagePicker.square';
+import type { Implements } from './implements';
 
 // The browser's file chooser (with the camera where the device offers one) has no
 // crop: the picture is cut to its centred square before it is scaled.
@@ -30,3 +31,8 @@ export const imagePicker: ImagePickerAdapter = {
   capturePhoto: () => finish(() => ExpoImagePicker.launchCameraAsync(PICKER_OPTIONS)),
   pickFromGallery: () => finish(() => ExpoImagePicker.launchImageLibraryAsync(PICKER_OPTIONS)),
 };
+
+export type KeepsContract = Implements<
+  typeof import('./imagePicker'),
+  typeof import('./imagePicker.web')
+>;

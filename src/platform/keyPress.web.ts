@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { KeyPressEvent } from './keyPress';
 
 export function spaceToPress(onPress: () => void) {
@@ -10,3 +11,8 @@ export function spaceToPress(onPress: () => void) {
     },
   };
 }
+
+export type KeepsContract = Implements<
+  typeof import('./keyPress'),
+  typeof import('./keyPress.web')
+>;

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import type { Implements } from './implements';
 import type { KeyboardAdapter } from './keyboard';
 
 export const keyboard: KeyboardAdapter = {
@@ -15,3 +16,8 @@ export const keyboard: KeyboardAdapter = {
     Keyboard.dismiss();
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./keyboard'),
+  typeof import('./keyboard.native')
+>;

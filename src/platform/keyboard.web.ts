@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { KeyboardAdapter } from './keyboard';
 
 // A browser has no keyboard events of its own: a focused text field stands for
@@ -32,3 +33,8 @@ export const keyboard: KeyboardAdapter = {
     if (active instanceof HTMLElement && isTextField(active)) active.blur();
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./keyboard'),
+  typeof import('./keyboard.web')
+>;

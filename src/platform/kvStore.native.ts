@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Implements } from './implements';
 import type { KeyValueStore } from './kvStore';
 
 export const kvStore: KeyValueStore = {
@@ -7,3 +8,8 @@ export const kvStore: KeyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+export type KeepsContract = Implements<
+  typeof import('./kvStore'),
+  typeof import('./kvStore.native')
+>;

@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { KeyValueStore } from './kvStore';
 
 // The browser's localStorage. Where it is unavailable (storage blocked by the
@@ -28,3 +29,5 @@ export const kvStore: KeyValueStore = {
     else memory.delete(key);
   },
 };
+
+export type KeepsContract = Implements<typeof import('./kvStore'), typeof import('./kvStore.web')>;

@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { LaunchSplash } from './launchSplash';
 
 const SPLASH_MS = 4100;
@@ -8,3 +9,8 @@ export const launchSplash: LaunchSplash = {
   duration: () => SPLASH_MS,
   handOver: () => {},
 };
+
+export type KeepsContract = Implements<
+  typeof import('./launchSplash'),
+  typeof import('./launchSplash.native')
+>;

@@ -1,4 +1,5 @@
 import { WEB_SPLASH_MS } from '@/config/settings';
+import type { Implements } from './implements';
 import type { LaunchSplash } from './launchSplash';
 
 // Written by the web shell (src/app/webShell.ts): the element, and the attribute
@@ -42,3 +43,8 @@ export const launchSplash: LaunchSplash = {
     setTimeout(remove, REMOVE_AFTER_MS);
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./launchSplash'),
+  typeof import('./launchSplash.web')
+>;

@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { LinkPress } from './linkPress';
 
 // Phones have no links on screen: every press is the app's.
@@ -5,3 +6,8 @@ export const linkPress: LinkPress = {
   linkProps: () => ({}),
   takesPress: () => true,
 };
+
+export type KeepsContract = Implements<
+  typeof import('./linkPress'),
+  typeof import('./linkPress.native')
+>;

@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { LinkPress } from './linkPress';
 import { isLoadableAddress } from './webView.rules';
 
@@ -22,3 +23,8 @@ export const linkPress: LinkPress = {
     return true;
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./linkPress'),
+  typeof import('./linkPress.web')
+>;

@@ -2,6 +2,8 @@ import * as Linking from 'expo-linking';
 
 import { links } from './links.native';
 
+jest.unmock('./links.native');
+
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),

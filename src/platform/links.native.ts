@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import type { Implements } from './implements';
 import type { LinksAdapter } from './links';
 import { isOpenableLink } from './links.rules';
 
@@ -26,3 +27,5 @@ export const links: LinksAdapter = {
     }
   },
 };
+
+export type KeepsContract = Implements<typeof import('./links'), typeof import('./links.native')>;

@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { LinksAdapter } from './links';
 import { isOpenableLink } from './links.rules';
 
@@ -14,3 +15,5 @@ export const links: LinksAdapter = {
     return true;
   },
 };
+
+export type KeepsContract = Implements<typeof import('./links'), typeof import('./links.web')>;

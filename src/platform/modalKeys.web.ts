@@ -1,1 +1,8 @@
+import type { Implements } from './implements';
+
 export const closeRequestIsEscape = true;
+
+export type KeepsContract = Implements<
+  typeof import('./modalKeys'),
+  typeof import('./modalKeys.web')
+>;

@@ -1,5 +1,6 @@
 import { NavigationBar } from 'expo-navigation-bar';
 
+import type { Implements } from './implements';
 import type { NavigationBarAdapter, NavigationBarButtons } from './navigationBar';
 
 // The app runs edge to edge (always, from SDK 56 on): the system navigation bar
@@ -18,3 +19,8 @@ export const navigationBar: NavigationBarAdapter = {
     NavigationBar.setStyle(buttons);
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./navigationBar'),
+  typeof import('./navigationBar.android')
+>;

@@ -2,6 +2,8 @@ import { NavigationBar } from 'expo-navigation-bar';
 
 import { navigationBar } from './navigationBar';
 
+jest.unmock('./navigationBar');
+
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: { setStyle: jest.fn() } }));
 
 test('iOS has no navigation bar: setting its look does nothing', () => {

@@ -3,6 +3,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { healthAddressOf } from '@/config/settings';
 import { network } from './network.native';
 
+jest.unmock('./network.native');
+
 test('reachability is checked against the search service, never a host of its own choosing', async () => {
   expect(network).toBeDefined();
   expect(NetInfo.configure).toHaveBeenCalledTimes(1);

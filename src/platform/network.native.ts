@@ -1,5 +1,6 @@
 import NetInfo, { NetInfoState } from '@react-native-community/netinfo';
 
+import type { Implements } from './implements';
 import type { NetworkAdapter, Reachability } from './network';
 import { REACHABILITY_CONFIG } from './network.reachability';
 
@@ -15,3 +16,8 @@ export const network: NetworkAdapter = {
     return reachabilityOf(await NetInfo.fetch());
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./network'),
+  typeof import('./network.native')
+>;

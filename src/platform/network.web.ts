@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { NetworkAdapter, Reachability } from './network';
 
 // The browser's own online flag, confirmed against the app's own origin: the flag
@@ -82,3 +83,5 @@ export const network: NetworkAdapter = {
     return current();
   },
 };
+
+export type KeepsContract = Implements<typeof import('./network'), typeof import('./network.web')>;

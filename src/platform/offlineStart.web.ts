@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { OfflineStart } from './offlineStart';
 
 /** Written by the web build beside the page (scripts/lib/serviceWorker.mjs). */
@@ -19,3 +20,8 @@ export const offlineStart: OfflineStart = {
     else window.addEventListener('load', register, { once: true });
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./offlineStart'),
+  typeof import('./offlineStart.web')
+>;

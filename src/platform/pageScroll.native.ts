@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { PageScroll } from './pageScroll';
 import type { ViewStyle } from 'react-native';
 
@@ -9,3 +10,8 @@ export const pageScroll: PageScroll = {
   subscribe: () => () => undefined,
   scrollTo: () => undefined,
 };
+
+export type KeepsContract = Implements<
+  typeof import('./pageScroll'),
+  typeof import('./pageScroll.native')
+>;

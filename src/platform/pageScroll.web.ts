@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
+import type { Implements } from './implements';
 import type { PageScroll } from './pageScroll';
 
 // react-native-web passes `sticky` on to the page's CSS; React Native's own style
@@ -31,3 +32,8 @@ export const pageScroll: PageScroll = {
     window.scrollTo({ top: offset, left: 0, behavior: 'instant' });
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./pageScroll'),
+  typeof import('./pageScroll.web')
+>;

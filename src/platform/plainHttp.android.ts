@@ -1,1 +1,8 @@
+import type { Implements } from './implements';
+
 export const PLAIN_HTTP_PAGES_LOAD: boolean = __DEV__;
+
+export type KeepsContract = Implements<
+  typeof import('./plainHttp'),
+  typeof import('./plainHttp.android')
+>;

@@ -1,1 +1,8 @@
+import type { Implements } from './implements';
+
 export const PLAIN_HTTP_PAGES_LOAD: boolean = false;
+
+export type KeepsContract = Implements<
+  typeof import('./plainHttp'),
+  typeof import('./plainHttp.ios')
+>;

@@ -1,7 +1,5 @@
+import { isRecord } from '@/types/record';
 import type { PushMessage } from './push';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

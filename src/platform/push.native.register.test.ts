@@ -2,6 +2,8 @@ import * as Notifications from 'expo-notifications';
 
 import { push } from './push.native';
 
+jest.unmock('./push.native');
+
 jest.mock('expo-notifications', () => ({ getDevicePushTokenAsync: jest.fn() }));
 jest.mock('expo-task-manager', () => ({}));
 

@@ -2,6 +2,8 @@ import type { Notification } from 'expo-notifications';
 
 import { messageOfNotification, messageOfTaskPayload } from './push.native';
 
+jest.unmock('./push.native');
+
 // Only the mapping of the library's records is under test, not the library.
 jest.mock('expo-notifications', () => ({}));
 jest.mock('expo-task-manager', () => ({}));

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
+import type { Implements } from './implements';
 import type { NotificationPermission, PushAdapter, PushMessage } from './push';
 import { toPushMessage, toTextRecord } from './push.message';
 
@@ -199,3 +200,5 @@ export const push: PushAdapter = {
     }
   },
 };
+
+export type KeepsContract = Implements<typeof import('./push'), typeof import('./push.native')>;

@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { NotificationPermission, PushAdapter, PushMessage } from './push';
 import { toPushMessage } from './push.message';
 
@@ -127,3 +128,5 @@ export const push: PushAdapter = {
     }
   },
 };
+
+export type KeepsContract = Implements<typeof import('./push'), typeof import('./push.web')>;

@@ -1,5 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
+import type { Implements } from './implements';
 import type { ScreenFocus } from './screenFocus';
 
 type HostInstance = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
@@ -14,3 +15,8 @@ export const screenFocus: ScreenFocus = {
     return true;
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./screenFocus'),
+  typeof import('./screenFocus.native')
+>;

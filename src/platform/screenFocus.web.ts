@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { ScreenFocus } from './screenFocus';
 
 export const screenFocus: ScreenFocus = {
@@ -16,3 +17,8 @@ export const screenFocus: ScreenFocus = {
     return document.activeElement === target;
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./screenFocus'),
+  typeof import('./screenFocus.web')
+>;

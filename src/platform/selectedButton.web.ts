@@ -1,3 +1,10 @@
+import type { Implements } from './implements';
+
 export function selectedButtonState(selected: boolean): object {
   return { 'aria-pressed': selected };
 }
+
+export type KeepsContract = Implements<
+  typeof import('./selectedButton'),
+  typeof import('./selectedButton.web')
+>;

@@ -2,6 +2,8 @@ import { Platform, Share } from 'react-native';
 
 import { share } from './share.native';
 
+jest.unmock('./share.native');
+
 // Runs in both phone projects: iOS takes a link beside the text, Android one text only.
 const share$ = () => jest.mocked(Share.share);
 beforeEach(() =>

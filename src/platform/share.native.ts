@@ -1,5 +1,6 @@
 import { Platform, Share } from 'react-native';
 
+import type { Implements } from './implements';
 import type { ShareAdapter } from './share';
 import { shareText } from './share.text';
 
@@ -18,3 +19,5 @@ export const share: ShareAdapter = {
     }
   },
 };
+
+export type KeepsContract = Implements<typeof import('./share'), typeof import('./share.native')>;

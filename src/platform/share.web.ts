@@ -1,5 +1,6 @@
 import { setStringAsync } from 'expo-clipboard';
 
+import type { Implements } from './implements';
 import type { ShareAdapter, ShareOutcome } from './share';
 import { shareText } from './share.text';
 import { toast } from './toast.web';
@@ -35,3 +36,5 @@ export const share: ShareAdapter = {
     return copy(shareText(content));
   },
 };
+
+export type KeepsContract = Implements<typeof import('./share'), typeof import('./share.web')>;

@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { ShortcutKeys } from './shortcutKey';
 
 const takesKeys = (target: EventTarget | null): boolean =>
@@ -23,3 +24,8 @@ export const shortcutKeys: ShortcutKeys = {
     return () => document.removeEventListener('keydown', onKeyDown);
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./shortcutKey'),
+  typeof import('./shortcutKey.web')
+>;

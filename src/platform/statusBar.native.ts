@@ -1,5 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import type { Implements } from './implements';
 import type { StatusBarAdapter } from './statusBar';
 
 // The app runs edge to edge: the status bar is always transparent with the
@@ -9,3 +10,8 @@ export const statusBar: StatusBarAdapter = {
     setStatusBarStyle(icons);
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./statusBar'),
+  typeof import('./statusBar.native')
+>;

@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { StatusBarAdapter } from './statusBar';
 
 export const statusBar: StatusBarAdapter = {
@@ -5,3 +6,8 @@ export const statusBar: StatusBarAdapter = {
     // The browser draws its own bar.
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./statusBar'),
+  typeof import('./statusBar.web')
+>;

@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 import type { StoreRatingSettings } from './storeReview';
 import { storeReview } from './storeReview.native';
 
+jest.unmock('./storeReview.native');
+jest.unmock('./links');
+
 jest.mock('expo-linking', () => ({
   canOpenURL: jest.fn(async () => true),
   openURL: jest.fn(async () => true),

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
+import type { Implements } from './implements';
 import { links } from './links';
 import type { StoreReviewAdapter } from './storeReview';
 import { runRatingFlow } from './storeReview.rules';
@@ -34,3 +35,8 @@ export const storeReview: StoreReviewAdapter = {
     return runRatingFlow(settings, platform, inApp, open).catch(() => 'unavailable' as const);
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./storeReview'),
+  typeof import('./storeReview.native')
+>;

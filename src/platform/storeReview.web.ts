@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import { links } from './links';
 import type { StoreReviewAdapter } from './storeReview';
 import { runRatingFlow } from './storeReview.rules';
@@ -10,3 +11,8 @@ export const storeReview: StoreReviewAdapter = {
     );
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./storeReview'),
+  typeof import('./storeReview.web')
+>;

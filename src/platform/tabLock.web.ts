@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { TabLock } from './tabLock';
 import { createLeaseLock } from './tabLock.lease';
 import { createLocalLock } from './tabLock.local';
@@ -50,3 +51,5 @@ export function createWebLock({
 }
 
 export const tabLock: TabLock = createWebLock();
+
+export type KeepsContract = Implements<typeof import('./tabLock'), typeof import('./tabLock.web')>;

@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { TabSessionStore } from './tabSession';
 
 // A phone app has no reloads: its session is the process, and memory is enough.
@@ -12,3 +13,8 @@ export const tabSession: TabSessionStore = {
     values.delete(key);
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./tabSession'),
+  typeof import('./tabSession.native')
+>;

@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { TabSessionStore } from './tabSession';
 
 // sessionStorage belongs to the tab. It may be missing or refuse writes (storage
@@ -33,3 +34,8 @@ export const tabSession: TabSessionStore = {
     }
   },
 };
+
+export type KeepsContract = Implements<
+  typeof import('./tabSession'),
+  typeof import('./tabSession.web')
+>;

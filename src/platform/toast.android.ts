@@ -1,5 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
+import type { Implements } from './implements';
 import type { ToastAdapter } from './toast';
 
 // The system's own short toast, at the bottom and 200 units up. Android 11 and
@@ -9,3 +10,5 @@ export const toast: ToastAdapter = {
     ToastAndroid.showWithGravityAndOffset(text, ToastAndroid.SHORT, ToastAndroid.BOTTOM, 0, 200);
   },
 };
+
+export type KeepsContract = Implements<typeof import('./toast'), typeof import('./toast.android')>;

@@ -1,6 +1,8 @@
 import { toast } from './toast';
 import { subscribeDrawnToasts } from './toast.channel';
 
+jest.unmock('./toast');
+
 // The system toast's native module, with Android's own constants (Gravity.BOTTOM is 80).
 const mockNative = {
   getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),

@@ -1,6 +1,7 @@
 import * as Updates from 'expo-updates';
 import { AppState } from 'react-native';
 
+import type { Implements } from './implements';
 import type { SyncStatus, UpdateDescription, UpdatesAdapter } from './updates';
 import { describeUpdate, installModeFor, watchForInstall } from './updates.rules';
 
@@ -105,3 +106,8 @@ export const updates: UpdatesAdapter = {
 
   restart: reload,
 };
+
+export type KeepsContract = Implements<
+  typeof import('./updates'),
+  typeof import('./updates.native')
+>;

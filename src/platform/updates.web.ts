@@ -1,3 +1,4 @@
+import type { Implements } from './implements';
 import type { UpdatesAdapter } from './updates';
 
 // The web build is always the newest one the server holds: a page load fetches it.
@@ -12,3 +13,5 @@ export const updates: UpdatesAdapter = {
     if (typeof window !== 'undefined') window.location.reload();
   },
 };
+
+export type KeepsContract = Implements<typeof import('./updates'), typeof import('./updates.web')>;

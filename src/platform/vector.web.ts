@@ -17,6 +17,8 @@ import type {
 // @ts-expect-error not in React Native's types; react-native-web exports it.
 import { unstable_createElement } from 'react-native';
 
+import type { Implements } from './implements';
+
 // Its third argument is an options object, not children: the children travel in
 // the props, as with React's own element factory's props form.
 const createDomElement = unstable_createElement as (
@@ -40,3 +42,5 @@ export const Rect = element<RectProps>('rect');
 export const Line = element<LineProps>('line');
 export const Polygon = element<PolygonProps>('polygon');
 export const Text = element<TextProps>('text');
+
+export type KeepsContract = Implements<typeof import('./vector'), typeof import('./vector.web')>;

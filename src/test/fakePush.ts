@@ -1,4 +1,4 @@
-import type { PushAdapter, PushMessage } from '@/platform/push';
+import type { NotificationPermission, PushAdapter, PushMessage } from '@/platform/push';
 
 /** A push service the test drives: open messages, answer the launch request. */
 export function createFakePush() {
@@ -9,6 +9,8 @@ export function createFakePush() {
     open(m: PushMessage): void;
     answerLaunch(m: PushMessage | null): void;
     failLaunch(): void;
+    requestPermission: jest.Mock<Promise<NotificationPermission>, []>;
+    register: jest.Mock<Promise<boolean>, []>;
     backgroundHandler?: (m: PushMessage) => Promise<void>;
   } = {
     setBackgroundHandler(handler) {
@@ -24,8 +26,8 @@ export function createFakePush() {
         failLaunch = reject;
       }),
     subscribeForeground: () => () => undefined,
-    requestPermission: async () => 'granted',
-    register: async () => true,
+    requestPermission: jest.fn(async (): Promise<NotificationPermission> => 'granted'),
+    register: jest.fn(async () => true),
     open: (m) => opened.forEach((l) => l(m)),
     answerLaunch: (m) => answerLaunch(m),
     failLaunch: () => failLaunch(new Error('no answer')),

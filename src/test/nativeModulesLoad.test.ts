@@ -36,7 +36,7 @@ test('there are phone modules to load, and the stand-ins are linked libraries', 
 
 test.each(modules)('%s loads', (file) => {
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    expect(() => require(path.join(SRC, file))).not.toThrow();
+    // The real module, not the fake the test setup puts in place of an adapter.
+    expect(() => jest.requireActual(path.join(SRC, file))).not.toThrow();
   });
 });

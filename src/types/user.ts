@@ -1,3 +1,5 @@
+import { isRecord } from '@/types/record';
+
 /** The signed-in user as the backend returns it (also stored as JSON under `user`). */
 export interface UserRecord {
   id: string;
@@ -11,8 +13,6 @@ export interface UserRecord {
 }
 
 const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * `value` as a user record, or null when it is not shaped like one: screens read

@@ -1,19 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { backKey } from '@/platform/backKey';
 import { alertQueue } from '@/platform/alert.queue';
 import { alert } from '@/platform/alert.web';
-import type { createFakeBackKey } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { AlertHost } from './AlertHost';
 
-jest.mock('@/platform/backKey', () => ({
-  backKey: jest.requireActual('@/test/fakePlatform').createFakeBackKey(),
-}));
 const backKeyPress = () => {
   let handled = false;
   act(() => {
-    handled = (backKey as ReturnType<typeof createFakeBackKey>).press();
+    handled = platformFake('backKey').press();
   });
   return handled;
 };

@@ -3,26 +3,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { createFakeBackKey, createFakeNetwork } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { renderWithStore } from '@/test/render';
 import { ConnectivityBanner } from './ConnectivityBanner';
 import { Text } from './Text';
 import { useBackToRoute } from './useBackToRoute';
 import { useDebouncedValue } from './useDebouncedValue';
 
-const mockBackKey = createFakeBackKey();
-const mockNetwork = createFakeNetwork();
-// Getters: the mocked modules load before the fakes above are created.
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
+const mockBackKey = platformFake('backKey');
+const mockNetwork = platformFake('network');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,47 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
-import { createFakePush } from '@/test/fakePush';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
-import { AppContainer } from '../AppContainer';
-import { SPLASH_DURATION } from '../splashPlay';
+import { platformFake } from '@/test/fakePlatform';
+import { AppContainer } from '@/app/AppContainer';
+import { SPLASH_DURATION } from '@/app/splashPlay';
 import { launchState } from './launchState';
 
-const mockPush = createFakePush();
+const mockPush = platformFake('push');
 const mockAnalytics = {
   trackEvent: jest.fn(async () => undefined),
   sendNotificationEvent: jest.fn(async () => undefined),
 };
-const mockCredentials = createMemoryCredentials();
-const mockKvStore = createMemoryKeyValueStore();
-const mockBackKey = createFakeBackKey();
-jest.mock('@/platform/push', () => ({
-  get push() {
-    return mockPush;
-  },
-}));
 jest.mock('@/services/analytics/analytics', () => ({
   get analytics() {
     return mockAnalytics;
   },
 }));
-jest.mock('@/platform/credentials', () => ({
-  get credentials() {
-    return mockCredentials;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKvStore;
-  },
-}));
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/navigationBar', () => ({ navigationBar: { setLook: jest.fn() } }));
 jest.mock('@/services/graphql/client', () => {
   const { Client, fetchExchange } = jest.requireActual('@urql/core');
   return {

@@ -13,7 +13,7 @@ import type {
   TabParamList,
 } from '@/navigation/types';
 import { AboveTabBar } from '@/ui/SafeArea';
-import { Splash } from '../Splash';
+import { Splash } from '@/app/Splash';
 import {
   APP_TAB_ROUTES,
   HOME_STACK_ROUTES,

@@ -3,28 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { platformFake } from '@/test/fakePlatform';
 import { renderWithStore } from '@/test/render';
 import { TabBar } from './TabBar';
 
-const mockKeyboard = {
-  listeners: [] as { show: () => void; hide: () => void }[],
-  subscribe(show: () => void, hide: () => void) {
-    const entry = { show, hide };
-    mockKeyboard.listeners.push(entry);
-    return () => void mockKeyboard.listeners.splice(mockKeyboard.listeners.indexOf(entry), 1);
-  },
-  dismiss: jest.fn(),
-};
-const mockSetLook = jest.fn();
-jest.mock('@/platform/keyboard', () => ({
-  get keyboard() {
-    return mockKeyboard;
-  },
-}));
+const mockKeyboard = platformFake('keyboard');
+const navigationBar = platformFake('navigationBar');
 jest.mock('@/platform/device', () => ({ device: { osName: () => 'android' } }));
-jest.mock('@/platform/navigationBar', () => ({
-  navigationBar: { setLook: (...args: unknown[]) => mockSetLook(...args) },
-}));
 
 const Tabs = createBottomTabNavigator();
 const tabPress = jest.fn();
@@ -49,7 +34,6 @@ function renderTabs(bottomInset?: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   tabPress.mockClear();
-  mockSetLook.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -57,8 +41,8 @@ test('switches tabs and moves the slider under the chosen one', async () => {
   renderTabs();
   const home = screen.getByRole('tab', { name: 'Home' });
   expect(home).toBeSelected();
-  expect(mockSetLook).toHaveBeenLastCalledWith('#ffffff', 'dark');
-  mockSetLook.mockClear();
+  expect(navigationBar.setLook).toHaveBeenLastCalledWith('#ffffff', 'dark');
+  navigationBar.setLook.mockClear();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
   await act(async () => void jest.runAllTimers());
@@ -68,7 +52,7 @@ test('switches tabs and moves the slider under the chosen one', async () => {
   // Half of the test window's 750 width.
   expect(screen.getByTestId('tab-slider')).toHaveStyle({ transform: [{ translateX: 375 }] });
   // With the rank-only configuration the Settings tab leaves the system bar alone.
-  expect(mockSetLook).not.toHaveBeenCalled();
+  expect(navigationBar.setLook).not.toHaveBeenCalled();
 });
 
 test('pressing the focused tab tells listeners and does not navigate', () => {

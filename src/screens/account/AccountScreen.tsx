@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, SettingsStackParamList } from '@/navigation/types';
 import { useAppSelector } from '@/state/store';
+import { BackHeader } from '@/ui/BackHeader';
 import { APP_COLORS } from '@/ui/colors';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { AccountHeader } from './components/AccountHeader';
 import { DeleteAccountDialog } from './components/DeleteAccountDialog';
 import { EntryIcon } from './components/AccountGlyphs';
 import { SettingsEntry, SettingsSection } from './components/SettingsEntry';
@@ -21,7 +21,7 @@ export function AccountScreen() {
   const deletion = useDeleteAccount(() => navigation.navigate('Settings'));
   return (
     <ScreenContainer bgColor={APP_COLORS.white.main}>
-      <AccountHeader title="About Vesk" onBack={() => navigation.goBack()} />
+      <BackHeader look="form" title="About Vesk" onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <SettingsSection>
           <SettingsEntry

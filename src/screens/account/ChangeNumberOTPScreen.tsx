@@ -8,14 +8,14 @@ import { useEditProfile, useVerifyNewPhone } from '@/services/graphql/hooks/acco
 import { forgetFlowNumber, type FlowNumber, useFlowNumber } from '@/state/flowNumber';
 import { startSession } from '@/state/session';
 import { useAppDispatch } from '@/state/store';
+import { BackHeader } from '@/ui/BackHeader';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { OtpEntry, type CodeVerdict } from '@/ui/otp/OtpEntry';
 import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SuccessCard } from '@/ui/SuccessCard';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { PhoneDonePicture } from './components/AccountGlyphs';
-import { AccountHeader } from './components/AccountHeader';
-import { SuccessCard } from './components/SuccessCard';
 import { useSignedInOnly } from './hooks/useSignedInOnly';
 import { useToSettings } from './hooks/useToSettings';
 import { NUMBER_TAKEN_MESSAGE, newNumberOf } from './logic/changeNumber';
@@ -92,7 +92,7 @@ function NewNumberCodeEntry({ sentTo, toNumber }: { sentTo: FlowNumber; toNumber
 
   return (
     <ScreenContainer bgColor={APP_COLORS.white.base}>
-      <AccountHeader title="Change Mobile Number" onBack={toNumber} />
+      <BackHeader look="form" title="Change Mobile Number" onBack={toNumber} />
       <View style={styles.body}>
         <OtpEntry
           countryCode={sentTo.countryCode}

@@ -4,17 +4,17 @@ import { Text } from 'react-native';
 import { setCountryCode, setPhoneNumber, setUser } from '@/state/authKey';
 import { forgetFlowNumber, keepFlowNumber, keptFlowNumber } from '@/state/flowNumber';
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { asha, signedInStore, storeSession } from '@/test/account';
+import { platformFake } from '@/test/fakePlatform';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
 import { ChangeNumberOTPScreen } from './ChangeNumberOTPScreen';
 import { ChangeNumberScreen } from './ChangeNumberScreen';
 import { NUMBER_TAKEN_MESSAGE, SAME_NUMBER_MESSAGE } from './logic/changeNumber';
 
-const mockBackKey = createFakeBackKey();
-const mockCredentials = createMemoryCredentials();
-const mockKv = createMemoryKeyValueStore();
+const mockBackKey = platformFake('backKey');
+const mockCredentials = platformFake('credentials');
+const mockKv = platformFake('kvStore');
 /** The access token stored when the analytics client is asked to link the user. */
 let tokenAtIdentify: string | undefined;
 const mockAnalytics = {
@@ -23,35 +23,12 @@ const mockAnalytics = {
     return { newUser: false, oldUser: true };
   }),
 };
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/credentials', () => ({
-  get credentials() {
-    return mockCredentials;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
 jest.mock('@/services/analytics/analytics', () => ({
   get analytics() {
     return mockAnalytics;
   },
 }));
 
-const asha: UserRecord = {
-  id: 'u1',
-  username: 'Asha7',
-  email: null,
-  phone: '919876543210',
-  phoneMeta: { countryCode: '+91', phone: '9876543210' },
-  profile: { photo: null },
-};
 const moved: UserRecord = {
   ...asha,
   phone: '919812345678',
@@ -65,8 +42,7 @@ function AppTab() {
 
 function renderFlow({ countryCode = '+91', number = '' } = {}) {
   const graphql = createFakeGraphql();
-  const store = createAppStore();
-  store.dispatch(setUser(asha));
+  const store = signedInStore(asha);
   store.dispatch(setCountryCode(countryCode));
   store.dispatch(setPhoneNumber(number));
   const view = renderStack(
@@ -103,7 +79,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockCredentials.values.clear();
-  mockCredentials.values.set('accessToken', 'old-a').set('refreshToken', 'old-r');
+  storeSession('old-a', 'old-r');
   mockKv.values.clear();
   forgetFlowNumber('changeNumber');
 });

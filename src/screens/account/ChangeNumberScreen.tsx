@@ -8,13 +8,14 @@ import { useEditProfile } from '@/services/graphql/hooks/account';
 import { clearPhoneNumber, setCountryCode, setPhoneNumber } from '@/state/authKey';
 import { keepFlowNumber } from '@/state/flowNumber';
 import { useAppDispatch, useAppSelector } from '@/state/store';
+import { BackHeader } from '@/ui/BackHeader';
+import { HeaderAction } from '@/ui/HeaderAction';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { DEFAULT_REQUIRED_LENGTH } from '@/ui/phone/phoneRules';
 import { PhoneNumberForm } from '@/ui/phone/PhoneNumberForm';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useBackToRoute } from '@/ui/useBackToRoute';
-import { AccountHeader } from './components/AccountHeader';
 import { useSignedInOnly } from './hooks/useSignedInOnly';
 import { useToSettings } from './hooks/useToSettings';
 import { isCurrentNumber, newNumberOf, SAME_NUMBER_MESSAGE } from './logic/changeNumber';
@@ -57,17 +58,20 @@ function NewNumberForm() {
 
   return (
     <ScreenContainer bgColor={APP_COLORS.white.base}>
-      <AccountHeader
+      <BackHeader
+        look="form"
         title="Change Mobile Number"
         onBack={() => {
           setError(null);
           toSettings();
         }}
-        action={{
-          label: 'Done',
-          enabled: phoneNumber.length >= requiredLength,
-          onPress: () => void done(),
-        }}
+        actions={
+          <HeaderAction
+            label="Done"
+            disabled={phoneNumber.length < requiredLength}
+            onPress={() => void done()}
+          />
+        }
       />
       <View style={styles.body}>
         <PhoneNumberForm

@@ -2,48 +2,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setUser } from '@/state/authKey';
-import { createAppStore } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { asha as signedIn, signedInStore } from '@/test/account';
+import { platformFake } from '@/test/fakePlatform';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
 import { END_SESSION_WAIT } from './logic/logOut';
 import { SettingsScreen } from './SettingsScreen';
 
-const mockBackKey = createFakeBackKey();
-const mockCredentials = createMemoryCredentials();
-const mockKv = createMemoryKeyValueStore();
+const mockBackKey = platformFake('backKey');
+const mockCredentials = platformFake('credentials');
+const mockKv = platformFake('kvStore');
 const mockAnalytics = {
   init: jest.fn(async () => undefined),
   setSharing: jest.fn(async () => undefined),
 };
-const mockToast = { show: jest.fn() };
-jest.mock('@/platform/toast', () => ({
-  get toast() {
-    return mockToast;
-  },
-}));
-const mockLinks = { canOpen: jest.fn(async () => false), open: jest.fn(async () => true) };
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/credentials', () => ({
-  get credentials() {
-    return mockCredentials;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
-jest.mock('@/platform/links', () => ({
-  get links() {
-    return mockLinks;
-  },
-}));
+const mockToast = platformFake('toast');
+const mockLinks = platformFake('links');
 jest.mock('@/services/analytics/analytics', () => ({
   ANALYTICS_STORAGE_KEY: 'analytics',
   get analytics() {
@@ -51,14 +25,7 @@ jest.mock('@/services/analytics/analytics', () => ({
   },
 }));
 
-const asha: UserRecord = {
-  id: 'u1',
-  username: 'Asha7',
-  email: 'asha@example.com',
-  phone: '919876543210',
-  phoneMeta: { countryCode: '+91', phone: '9876543210' },
-  profile: { photo: null },
-};
+const asha: UserRecord = { ...signedIn, email: 'asha@example.com' };
 
 function Named({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} screen`}</Text>;
@@ -77,8 +44,7 @@ const OTHER_ROUTES = [
 
 function renderSettings(user: UserRecord | null = asha) {
   const graphql = createFakeGraphql();
-  const store = createAppStore();
-  store.dispatch(setUser(user));
+  const store = signedInStore(user);
   const screens = Object.fromEntries([
     ['Settings', SettingsScreen],
     ...OTHER_ROUTES.map((name) => [name, Named]),
@@ -93,6 +59,7 @@ const settle = () => act(async () => undefined);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockLinks.canOpen.mockResolvedValue(false);
   mockCredentials.values.clear();
   mockKv.values.clear();
 });

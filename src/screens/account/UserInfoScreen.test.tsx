@@ -3,31 +3,15 @@ import { Text } from 'react-native';
 
 import { setUser } from '@/state/authKey';
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
-import { createMemoryKeyValueStore } from '@/test/memoryStores';
+import { platformFake } from '@/test/fakePlatform';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
 import { UserInfoScreen } from './UserInfoScreen';
 
-const mockBackKey = createFakeBackKey();
-const mockKv = createMemoryKeyValueStore();
+const mockBackKey = platformFake('backKey');
+const mockKv = platformFake('kvStore');
 const mockAnalytics = { setUserProps: jest.fn(async () => undefined) };
-const mockPicker = { capturePhoto: jest.fn(), pickFromGallery: jest.fn() };
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
-jest.mock('@/platform/imagePicker', () => ({
-  get imagePicker() {
-    return mockPicker;
-  },
-}));
+const mockPicker = platformFake('imagePicker');
 jest.mock('@/services/analytics/analytics', () => ({
   get analytics() {
     return mockAnalytics;

@@ -5,19 +5,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { imagePicker } from '@/platform/imagePicker';
 import { useAppSelector } from '@/state/store';
 import type { UserRecord } from '@/types/user';
+import { BackHeader } from '@/ui/BackHeader';
+import { HeaderAction } from '@/ui/HeaderAction';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { ErrorLine } from '@/ui/ErrorLine';
 import { KeyboardScrollView } from '@/ui/KeyboardScrollView';
 import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SuccessCard } from '@/ui/SuccessCard';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { CameraBadge, SuccessPicture } from './components/AccountGlyphs';
-import { AccountHeader } from './components/AccountHeader';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { PhotoOptionsSheet, type PhotoChoice } from './components/PhotoOptionsSheet';
 import { UserPhoto } from './components/ProfileCards';
 import { ProfileField } from './components/ProfileField';
-import { SuccessCard } from './components/SuccessCard';
 import { useProfileEditor } from './hooks/useProfileEditor';
 import { useSignedInOnly } from './hooks/useSignedInOnly';
 import { dataUrlOf } from './logic/profileForm';
@@ -82,14 +83,17 @@ function ProfileEditorView({ user }: { user: UserRecord }) {
   const photoShown = Boolean(form.photo);
   return (
     <ScreenContainer bgColor={APP_COLORS.white.main}>
-      <AccountHeader
+      <BackHeader
+        look="form"
         title="Edit Profile"
         onBack={leave}
-        action={{
-          label: editor.saving ? 'Saving' : 'Save',
-          enabled: !editor.unchanged && !editor.saving,
-          onPress: editor.save,
-        }}
+        actions={
+          <HeaderAction
+            label={editor.saving ? 'Saving' : 'Save'}
+            disabled={editor.unchanged || editor.saving}
+            onPress={editor.save}
+          />
+        }
       />
       <KeyboardScrollView contentContainerStyle={styles.body}>
         <View style={styles.photoBlock}>
@@ -176,7 +180,6 @@ function ProfileEditorView({ user }: { user: UserRecord }) {
         picture={<SuccessPicture />}
         message="Profile has been updated successfully."
         onClose={editor.closeSaved}
-        onOk={editor.closeSaved}
       />
     </ScreenContainer>
   );

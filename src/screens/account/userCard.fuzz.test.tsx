@@ -9,25 +9,14 @@ import { createGraphqlClient } from '@/services/graphql/client';
 import { setUser } from '@/state/authKey';
 import { createAppStore } from '@/state/store';
 import { createFakeFetch } from '@/test/fakeFetch';
-import { createFakeBackKey } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { damaged, FUZZ_RUNS, FUZZ_SEED } from '@/test/fuzz';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { createMemoryCredentials } from '@/test/memoryStores';
 import { renderStack } from '@/test/stack';
 import { type UserRecord, userRecordOf } from '@/types/user';
 import { SettingsScreen } from './SettingsScreen';
 
-const mockBackKey = createFakeBackKey();
-const mockKv = createMemoryKeyValueStore();
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
+const mockKv = platformFake('kvStore');
 jest.mock('@/services/analytics/analytics', () => ({
   ANALYTICS_STORAGE_KEY: 'analytics',
   analytics: { init: async () => undefined, trackEvent: async () => undefined },

@@ -6,37 +6,16 @@ import { tabSession } from '@/platform/tabSession';
 import { setCountryCode, setPhoneNumber } from '@/state/authKey';
 import { forgetFlowNumber, keepFlowNumber, keptFlowNumber } from '@/state/flowNumber';
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { platformFake } from '@/test/fakePlatform';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import type { UserRecord } from '@/types/user';
 import { EnterOTPScreen } from './EnterOTPScreen';
 
-const mockBackKey = createFakeBackKey();
-let mockCredentials = createMemoryCredentials();
-let mockKv = createMemoryKeyValueStore();
+const mockBackKey = platformFake('backKey');
+const mockCredentials = platformFake('credentials');
+const mockKv = platformFake('kvStore');
 const mockAnalytics = { identify: jest.fn(), trackEvent: jest.fn() };
-const mockKeyboard = { subscribe: () => () => undefined, dismiss: jest.fn() };
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/credentials', () => ({
-  get credentials() {
-    return mockCredentials;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
-jest.mock('@/platform/keyboard', () => ({
-  get keyboard() {
-    return mockKeyboard;
-  },
-}));
+const mockKeyboard = platformFake('keyboard');
 jest.mock('@/services/analytics/analytics', () => ({
   get analytics() {
     return mockAnalytics;
@@ -55,8 +34,6 @@ const USER: UserRecord = {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  mockCredentials = createMemoryCredentials();
-  mockKv = createMemoryKeyValueStore();
   mockAnalytics.identify.mockReset().mockResolvedValue({ newUser: true, oldUser: false });
   mockAnalytics.trackEvent.mockReset().mockResolvedValue(undefined);
   mockKeyboard.dismiss.mockReset();

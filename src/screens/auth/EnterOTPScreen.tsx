@@ -16,11 +16,12 @@ import { useSendLoginOtp, useVerifyLoginOtp } from '@/services/graphql/hooks/acc
 import { forgetFlowNumber, useFlowNumber } from '@/state/flowNumber';
 import { startSession } from '@/state/session';
 import { useAppDispatch } from '@/state/store';
+import { BackHeader } from '@/ui/BackHeader';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { OtpEntry, type CodeVerdict } from '@/ui/otp/OtpEntry';
 import { ScreenContainer } from '@/ui/ScreenContainer';
-import { AuthTopBar } from './components/AuthTopBar';
+import { AuthLogo } from './components/AuthLogo';
 import { useAuthNavigation } from './hooks/useAuthNavigation';
 import { reportSignUp } from './logic/reportSignUp';
 
@@ -84,7 +85,7 @@ export function EnterOTPScreen() {
 
   return (
     <ScreenContainer bgColor={APP_COLORS.modal.bgWhite}>
-      <AuthTopBar onBack={backToNumber} />
+      <BackHeader onBack={backToNumber} color={APP_COLORS.black.main} centre={<AuthLogo />} />
       <View style={styles.body}>
         <OtpEntry
           countryCode={countryCode}

@@ -4,16 +4,11 @@ import { Text } from 'react-native';
 
 import { setCountryCode, setPhoneNumber } from '@/state/authKey';
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 import { SignUpScreen } from './SignUpScreen';
 
-const mockBackKey = createFakeBackKey();
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
+const mockBackKey = platformFake('backKey');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -10,13 +10,14 @@ import { useSendLoginOtp } from '@/services/graphql/hooks/account';
 import { clearPhoneNumber, setCountryCode, setPhoneNumber } from '@/state/authKey';
 import { keepFlowNumber } from '@/state/flowNumber';
 import { useAppDispatch, useAppSelector } from '@/state/store';
+import { BackHeader } from '@/ui/BackHeader';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { DEFAULT_REQUIRED_LENGTH } from '@/ui/phone/phoneRules';
 import { PhoneNumberForm } from '@/ui/phone/PhoneNumberForm';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { AgreementLine } from './components/AgreementLine';
-import { AuthTopBar } from './components/AuthTopBar';
+import { AuthLogo } from './components/AuthLogo';
 import { NextButton } from './components/NextButton';
 import { useAuthNavigation } from './hooks/useAuthNavigation';
 
@@ -76,7 +77,11 @@ export function SignUpScreen() {
           onPress={() => keyboard.dismiss()}
           style={StyleSheet.absoluteFill}
         />
-        <AuthTopBar onBack={fromModal ? go.toSearchResult : go.toSettings} />
+        <BackHeader
+          onBack={fromModal ? go.toSearchResult : go.toSettings}
+          color={APP_COLORS.black.main}
+          centre={<AuthLogo />}
+        />
         <View style={styles.body}>
           <PhoneNumberForm
             countries={countryTable()}

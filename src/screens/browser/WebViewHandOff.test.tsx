@@ -1,57 +1,21 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { opensInSystemBrowser } from '@/platform/webView.handOff';
 import { mayNavigate } from '@/platform/webViewNative';
-import { setWebViewUrl } from '@/state/searchKey';
-import { createAppStore } from '@/state/store';
-import { Text } from '@/ui/Text';
-import { WebViewScreen } from './WebViewScreen';
+import { openBrowser } from '@/test/browser';
+import { platformFake } from '@/test/fakePlatform';
 
-const mockOpen = jest.fn(async (_url: string) => true);
-jest.mock('@/platform/links', () => ({
-  links: { canOpen: async () => true, open: (url: string) => mockOpen(url) },
-}));
+const mockLinks = platformFake('links');
 let mockPlainHttpLoads = false;
 jest.mock('@/platform/plainHttp', () => ({
   get PLAIN_HTTP_PAGES_LOAD() {
     return mockPlainHttpLoads;
   },
 }));
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: () => <View testID="web-view" /> };
-});
-
-type Params = { Opener: undefined; WebView: undefined };
-const Stack = createStackNavigator<Params>();
-const nav = createNavigationContainerRef<Params>();
-
-async function openBrowser(url: string) {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Opener">{() => <Text>Opener screen</Text>}</Stack.Screen>
-          <Stack.Screen name="WebView" component={WebViewScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => jest.runOnlyPendingTimers());
-  act(() => {
-    store.dispatch(setWebViewUrl(url));
-    nav.navigate('WebView');
-  });
-  await act(async () => jest.runOnlyPendingTimers());
-}
+jest.mock('react-native-webview', () => jest.requireActual('@/test/fakeWebView').webViewModule);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockOpen.mockClear();
   mockPlainHttpLoads = false;
 });
 afterEach(() => jest.useRealTimers());
@@ -61,20 +25,20 @@ const NOTICE = 'Not secure (http): opened in your browser';
 describe('in a build that cannot show plain-http pages', () => {
   test('an http result opens once in the system browser, and the bar says so', async () => {
     await openBrowser('http://example.com/page');
-    expect(mockOpen.mock.calls).toEqual([['http://example.com/page']]);
+    expect(mockLinks.open.mock.calls).toEqual([['http://example.com/page']]);
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(screen.getByText('http://example.com/page')).toBeOnTheScreen();
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
     expect(screen.getByText('Opened in your browser')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Open Again' }));
-    expect(mockOpen).toHaveBeenCalledTimes(2);
+    expect(mockLinks.open).toHaveBeenCalledTimes(2);
   });
 
   test.each(['https://example.com/page', 'http://127.0.0.1:8080/page', 'http://localhost/x'])(
     '%s stays in the app',
     async (url) => {
       await openBrowser(url);
-      expect(mockOpen).not.toHaveBeenCalled();
+      expect(mockLinks.open).not.toHaveBeenCalled();
       expect(screen.getByTestId('web-view')).toBeOnTheScreen();
       expect(screen.queryByText(NOTICE)).toBeNull();
     },
@@ -82,16 +46,16 @@ describe('in a build that cannot show plain-http pages', () => {
 
   test('a link inside a page to an http page goes to the system browser too', () => {
     expect(mayNavigate({ url: 'http://example.com/next', isTopFrame: true }, false)).toBe(false);
-    expect(mockOpen).toHaveBeenCalledWith('http://example.com/next');
+    expect(mockLinks.open).toHaveBeenCalledWith('http://example.com/next');
     expect(mayNavigate({ url: 'https://example.com/next', isTopFrame: true }, false)).toBe(true);
-    expect(mockOpen).toHaveBeenCalledTimes(1);
+    expect(mockLinks.open).toHaveBeenCalledTimes(1);
   });
 });
 
 test('a build that shows plain-http pages keeps them in the app', async () => {
   mockPlainHttpLoads = true;
   await openBrowser('http://example.com/page');
-  expect(mockOpen).not.toHaveBeenCalled();
+  expect(mockLinks.open).not.toHaveBeenCalled();
   expect(screen.getByTestId('web-view')).toBeOnTheScreen();
 });
 

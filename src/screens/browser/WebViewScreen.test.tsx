@@ -1,105 +1,26 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { mayNavigate, openInPlace } from '@/platform/webViewNative';
 import { setWebViewUrl } from '@/state/searchKey';
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey, createFakeNetwork } from '@/test/fakePlatform';
-import { Text } from '@/ui/Text';
+import { BrowserStack as Stack, browserNav as nav, openBrowser } from '@/test/browser';
+import { platformFake } from '@/test/fakePlatform';
+import { latestWebView as latest, webViews } from '@/test/fakeWebView';
 import { WebViewScreen } from './WebViewScreen';
 
-const mockBackKey = createFakeBackKey();
-const mockNetwork = createFakeNetwork(true);
-const mockShare = jest.fn(async (_content: { message: string; url?: string }) => 'shared');
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
-jest.mock('@/platform/share', () => ({
-  get share() {
-    return { share: mockShare };
-  },
-}));
+const mockBackKey = platformFake('backKey');
+const mockShare = platformFake('share');
 
-/** Every stand-in web view mounted, with its latest props and its commands. */
-interface MockWebView {
-  props: Record<string, unknown> & {
-    source: { uri: string };
-    onLoadStart(): void;
-    onLoadProgress(e: { nativeEvent: { progress: number } }): void;
-    onLoad(): void;
-    onNavigationStateChange(s: { canGoBack: boolean; canGoForward: boolean; url: string }): void;
-    onError(e: { nativeEvent: { code: number; description: string } }): void;
-  };
-  goBack: jest.Mock;
-  goForward: jest.Mock;
-  reload: jest.Mock;
-}
-const mockWebViews: MockWebView[] = [];
+jest.mock('react-native-webview', () => jest.requireActual('@/test/fakeWebView').webViewModule);
 
-// react-native-webview has no form for jest: a plain view that keeps its props.
-jest.mock('react-native-webview', () => {
-  const { useImperativeHandle, useRef } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  function WebView({ ref, ...props }: { ref: unknown } & MockWebView['props']) {
-    const instance = useRef(null);
-    if (!instance.current) {
-      instance.current = { props, goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn() };
-      mockWebViews.push(instance.current);
-    }
-    instance.current.props = props;
-    useImperativeHandle(ref, () => instance.current);
-    return <View testID="web-view" />;
-  }
-  return { WebView };
-});
-
-type Params = { Opener: undefined; WebView: { url?: string } | undefined };
-const Stack = createStackNavigator<Params>();
-const nav = createNavigationContainerRef<Params>();
-
-const latest = () => {
-  const view = mockWebViews[mockWebViews.length - 1];
-  if (!view) throw new Error('no web view mounted');
-  return view;
-};
 const fire = (run: () => void) => act(run);
 const button = (name: string) => screen.getByRole('button', { name });
 
-async function openBrowser(url: string) {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Opener">{() => <Text>Opener screen</Text>}</Stack.Screen>
-          <Stack.Screen name="WebView" component={WebViewScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => jest.runOnlyPendingTimers());
-  // The callers' two steps: the address, then the route.
-  act(() => {
-    store.dispatch(setWebViewUrl(url));
-    nav.navigate('WebView');
-  });
-  await act(async () => jest.runOnlyPendingTimers());
-  return store;
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  mockWebViews.length = 0;
-  mockShare.mockClear();
+  webViews.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -135,8 +56,8 @@ describe('header and share', () => {
       }),
     );
     fireEvent.press(button('Share'));
-    expect(mockShare).toHaveBeenCalledTimes(1);
-    expect(mockShare).toHaveBeenCalledWith({ message: `Shared via Vesk - ${URL_36}` });
+    expect(mockShare.share).toHaveBeenCalledTimes(1);
+    expect(mockShare.share).toHaveBeenCalledWith({ message: `Shared via Vesk - ${URL_36}` });
   });
 });
 
@@ -215,7 +136,7 @@ describe('loading and failures', () => {
 
     fireEvent.press(button('Try Again'));
     expect(screen.queryByText('No Internet Connection')).toBeNull();
-    expect(mockWebViews).toHaveLength(2);
+    expect(webViews).toHaveLength(2);
     expect(latest()).not.toBe(failed);
     expect(latest().props.source).toEqual({ uri: 'https://example.com' });
     // The failed web view's history went with it.
@@ -237,7 +158,7 @@ describe('loading and failures', () => {
     act(() => {
       store.dispatch(setWebViewUrl('https://example.com/b'));
     });
-    expect(mockWebViews).toHaveLength(2);
+    expect(webViews).toHaveLength(2);
     expect(latest().props.source).toEqual({ uri: 'https://example.com/b' });
     expect(button('Back')).toBeDisabled();
     expect(screen.getByRole('header')).toHaveTextContent('https://example.com/b');
@@ -249,7 +170,7 @@ describe('addresses other than http and https', () => {
     '%s opens nothing',
     async (url) => {
       await openBrowser(url);
-      expect(mockWebViews).toHaveLength(0);
+      expect(webViews).toHaveLength(0);
       expect(screen.queryByTestId('web-view')).toBeNull();
       expect(button('Share')).toBeEnabled();
     },
@@ -317,6 +238,6 @@ describe('the address carries the page', () => {
     );
     await act(async () => jest.runOnlyPendingTimers());
     expect(store.getState().searchKey.webViewUrl).toBe(loaded);
-    expect(mockWebViews.at(-1)?.props.source.uri ?? null).toBe(loaded);
+    expect(webViews.at(-1)?.props.source.uri ?? null).toBe(loaded);
   });
 });

@@ -1,6 +1,13 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Text as RNText, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { BrowserTabParamList } from '@/navigation/types';
 import { links, outsideLinkLabel } from '@/platform/links';
@@ -14,6 +21,8 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { ArrowLeftIcon } from '@/ui/icons/ArrowLeftIcon';
+import { OpenOutsideIcon } from '@/ui/icons/OpenOutsideIcon';
+import { NO_CONNECTION_PICTURE } from '@/ui/pictures/noConnectionPicture';
 import { SafeArea } from '@/ui/SafeArea';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { StatusBarControl } from '@/ui/StatusBarControl';
@@ -21,9 +30,7 @@ import { Text } from '@/ui/Text';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { useScreenFocus } from '@/ui/useScreenFocus';
 import { BrowserBottomBar } from '@/screens/browser/components/BrowserBottomBar';
-import { BrowserHandOffPanel } from '@/screens/browser/components/BrowserHandOffPanel';
-import { BrowserOfflinePanel } from '@/screens/browser/components/BrowserOfflinePanel';
-import { BrowserRefusedPanel } from '@/screens/browser/components/BrowserRefusedPanel';
+import { BrowserNotice } from '@/screens/browser/components/BrowserNotice';
 import { browserReducer, initialBrowserState } from '@/screens/browser/logic/browserState';
 import { browserHeaderText, browserShareMessage } from '@/screens/browser/logic/browserText';
 
@@ -93,11 +100,41 @@ function BrowserPage({ url }: { url: string | null }) {
   const offline = state.errorCode === HOST_LOOKUP_FAILED;
   let content = null;
   if (handOff) {
-    content = <BrowserHandOffPanel onOpen={() => void links.open(url)} />;
+    // The page went to the system browser (plain http).
+    content = (
+      <BrowserNotice
+        title="Opened in your browser"
+        text="This page has no secure connection, so Vesk cannot show it here."
+        action={{ label: 'Open Again', onPress: () => void links.open(url) }}
+      />
+    );
   } else if (state.refused && isLoadableAddress(url)) {
-    content = <BrowserRefusedPanel outsideLabel={outsideLinkLabel} onOpenOutside={openOutside} />;
+    content = (
+      <BrowserNotice
+        title="This page can't be shown here"
+        text="The site does not allow itself to be opened inside the app."
+        action={{
+          label: outsideLinkLabel,
+          onPress: openOutside,
+          icon: <OpenOutsideIcon color={APP_COLORS.white.base} size={20} />,
+        }}
+      />
+    );
   } else if (offline) {
-    content = <BrowserOfflinePanel onRetry={() => dispatch({ type: 'retry' })} />;
+    content = (
+      <BrowserNotice
+        picture={
+          <Image
+            source={NO_CONNECTION_PICTURE}
+            style={styles.noConnection}
+            accessibilityIgnoresInvertColors
+          />
+        }
+        title="No Internet Connection"
+        text="Please check your internet connection"
+        action={{ label: 'Try Again', onPress: () => dispatch({ type: 'retry' }) }}
+      />
+    );
   } else if (isLoadableAddress(url)) {
     content = (
       <WebViewSurface
@@ -181,4 +218,5 @@ const styles = StyleSheet.create({
   loadingBar: { height: 3, backgroundColor: APP_COLORS.blue.primary },
   content: { flex: 1, backgroundColor: APP_COLORS.white.base },
   fill: { flex: 1 },
+  noConnection: { width: 118, height: 118, marginBottom: 24 },
 });

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFakeBackKey } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { createFakeGraphql, nestedScreen, renderStack } from '@/test/stack';
 import { ContactScreen } from './ContactScreen';
 import { WARNING_TEXTS } from './logic/contactForm';
 
-const mockBackKey = createFakeBackKey();
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
+const mockBackKey = platformFake('backKey');
 jest.mock('@/services/log', () => ({ log: { warn: jest.fn() } }));
 
 function Settings() {

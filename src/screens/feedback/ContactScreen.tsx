@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Svg, Path } from '@/platform/vector';
 
 import { BackHeader } from '@/ui/BackHeader';
+import { HeaderAction } from '@/ui/HeaderAction';
 import { APP_COLORS } from '@/ui/colors';
 import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { ScreenContainer } from '@/ui/ScreenContainer';
+import { SuccessCard } from '@/ui/SuccessCard';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
 import { KeyboardScrollView } from '@/ui/KeyboardScrollView';
@@ -14,8 +16,8 @@ import { TextInput } from '@/ui/TextInput';
 import { useBackToRoute } from '@/ui/useBackToRoute';
 import { useGoToSettings } from '@/ui/useGoToSettings';
 import { CategorySheet } from './components/CategorySheet';
+import { ContactPicture } from './components/ContactPicture';
 import { FieldWarning } from './components/FieldWarning';
-import { SuccessCard } from './components/SuccessCard';
 import { useContactForm } from './hooks/useContactForm';
 import { MAX_CONTACT_MESSAGE, sendDisabled, WARNING_TEXTS } from './logic/contactForm';
 
@@ -74,17 +76,13 @@ export function ContactScreen() {
       <BackHeader
         onBack={goBack}
         title="Contact Us"
-        right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={sendLabel}
-            accessibilityState={{ disabled }}
+        actions={
+          <HeaderAction
+            label={sendLabel}
             disabled={disabled}
+            dimmed={Boolean(state.warnings.email)}
             onPress={() => void form.send()}
-            style={state.warnings.email ? styles.dimmed : undefined}
-          >
-            <Text style={styles.send}>{sendLabel}</Text>
-          </Pressable>
+          />
         }
       />
       <KeyboardScrollView style={styles.fill} contentContainerStyle={styles.body}>
@@ -155,7 +153,13 @@ export function ContactScreen() {
         onChoose={form.chooseCategory}
         onClose={form.closePicker}
       />
-      <SuccessCard visible={state.successShown} onClose={form.closeSuccess} />
+      <SuccessCard
+        visible={state.successShown}
+        shape="square"
+        picture={<ContactPicture />}
+        message="Thank you for reaching out to us."
+        onClose={form.closeSuccess}
+      />
     </ScreenContainer>
   );
 }
@@ -163,8 +167,6 @@ export function ContactScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 20, paddingBottom: 32 },
-  send: { fontSize: 16, fontWeight: '600', color: APP_COLORS.blue.primary },
-  dimmed: { opacity: 0.6 },
   intro: { marginTop: 8, marginBottom: 8, fontSize: 16 },
   label: { marginTop: 20, marginBottom: 8, fontSize: 14, fontWeight: '500' },
   required: { color: APP_COLORS.red.base },

@@ -5,7 +5,7 @@ import { CAREERS_URL } from '@/config/settings';
 import { initialAuthKey } from '@/state/authKey';
 import { setWebViewUrl } from '@/state/searchKey';
 import { useAppSelector } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { nestedScreen, renderStack } from '@/test/stack';
 import { AboutScreen } from './AboutScreen';
 import { PRIVACY_POLICY } from './content/privacyPolicy';
@@ -13,12 +13,7 @@ import { TERMS_OF_SERVICE } from './content/termsOfService';
 import { PrivacyScreen } from './PrivacyScreen';
 import { TermsScreen } from './TermsScreen';
 
-const mockBackKey = createFakeBackKey();
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
+const mockBackKey = platformFake('backKey');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

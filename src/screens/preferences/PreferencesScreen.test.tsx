@@ -1,27 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { KeyValueStore } from '@/platform/kvStore';
 import type { StorageKey } from '@/platform/storageKeys';
 import { decreaseFontSize, increaseFontSize } from '@/state/preferences';
-import { createMemoryKeyValueStore } from '@/test/memoryStores';
+import { platformFake } from '@/test/fakePlatform';
 import { renderStack } from '@/test/stack';
 import { PreferencesScreen } from './PreferencesScreen';
 
 const mockWrites: [string, string][] = [];
 let mockFailWrites = false;
-const mockMemory = createMemoryKeyValueStore();
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore(): KeyValueStore {
-    return {
-      ...mockMemory,
-      setItem: async (key: StorageKey, value: string) => {
-        mockWrites.push([key, value]);
-        if (mockFailWrites) throw new Error('disk full');
-        await mockMemory.setItem(key, value);
-      },
-    };
-  },
-}));
+const mockMemory = platformFake('kvStore');
+/** Records every write, and fails them while `mockFailWrites` is set. */
+function recordWrites() {
+  const write = mockMemory.setItem;
+  mockMemory.setItem = async (key: StorageKey, value: string) => {
+    mockWrites.push([key, value]);
+    if (mockFailWrites) throw new Error('disk full');
+    await write(key, value);
+  };
+}
 
 function Start() {
   return null;
@@ -45,6 +41,7 @@ beforeEach(() => {
   mockWrites.length = 0;
   mockFailWrites = false;
   mockMemory.values.clear();
+  recordWrites();
 });
 afterEach(() => jest.useRealTimers());
 

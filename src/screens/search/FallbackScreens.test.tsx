@@ -5,29 +5,14 @@ import { Text } from 'react-native';
 
 import { setEditModeOn, setSearchKey } from '@/state/searchKey';
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey, createFakeNetwork } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { NoSearchResultScreen } from './NoSearchResultScreen';
 import { renderStack } from '@/test/stack';
 
-const mockBackKey = createFakeBackKey();
-const mockNetwork = createFakeNetwork(false);
-const mockKeyboard = { subscribe: jest.fn(() => () => undefined), dismiss: jest.fn() };
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
-jest.mock('@/platform/keyboard', () => ({
-  get keyboard() {
-    return mockKeyboard;
-  },
-}));
+const mockBackKey = platformFake('backKey');
+const mockNetwork = platformFake('network');
+const mockKeyboard = platformFake('keyboard');
 
 beforeEach(() => {
   jest.clearAllMocks();

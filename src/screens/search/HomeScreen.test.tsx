@@ -2,34 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setRankNews, setSearchKey } from '@/state/searchKey';
-import { createFakeBackKey } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { HomeScreen, PERMISSION_DELAY_MS } from './HomeScreen';
 import { renderStack } from '@/test/stack';
 
-const mockBackKey = createFakeBackKey();
-const mockToast = { show: jest.fn() };
-const mockPush = { requestPermission: jest.fn(async () => 'granted') };
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/toast', () => ({
-  get toast() {
-    return mockToast;
-  },
-}));
-const mockFocusOrigin = { fromKeyboard: jest.fn(() => false) };
-jest.mock('@/platform/focusOrigin', () => ({
-  get focusOrigin() {
-    return mockFocusOrigin;
-  },
-}));
-jest.mock('@/platform/push', () => ({
-  get push() {
-    return mockPush;
-  },
-}));
+const mockBackKey = platformFake('backKey');
+const mockToast = platformFake('toast');
+const mockPush = platformFake('push');
+const mockFocusOrigin = platformFake('focusOrigin');
 
 beforeEach(() => {
   jest.useFakeTimers();

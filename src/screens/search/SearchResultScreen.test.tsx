@@ -9,24 +9,13 @@ import {
   setSearchKey,
 } from '@/state/searchKey';
 import { createAppStore, useAppSelector } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
-import { createMemoryKeyValueStore } from '@/test/memoryStores';
+import { platformFake } from '@/test/fakePlatform';
 import { SearchResultScreen } from './SearchResultScreen';
 import { SIGN_UP_DELAY_MS, SIGN_UP_KEY } from '@/screens/search/logic/signUpRules';
 import { createFakeGraphql, renderStack } from '@/test/stack';
 
-const mockBackKey = createFakeBackKey();
-let mockKv = createMemoryKeyValueStore();
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockKv;
-  },
-}));
+const mockBackKey = platformFake('backKey');
+const mockKv = platformFake('kvStore');
 
 const NOW = Date.UTC(2024, 4, 1, 12);
 const HOUR = 3_600_000;
@@ -34,7 +23,6 @@ const TITLE = 'Enjoying the experience ?';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  mockKv = createMemoryKeyValueStore();
 });
 afterEach(() => jest.useRealTimers());
 

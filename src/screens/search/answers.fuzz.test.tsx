@@ -9,27 +9,14 @@ import { initialSearchKey } from '@/state/searchKey';
 import { createAppStore } from '@/state/store';
 import { searchAnswer, webRows } from '@/test/answers';
 import { createFakeFetch } from '@/test/fakeFetch';
-import { createFakeNetwork } from '@/test/fakePlatform';
 import { damaged, FUZZ_RUNS, FUZZ_SEED } from '@/test/fuzz';
-import { createMemoryCredentials, createMemoryKeyValueStore } from '@/test/memoryStores';
+import { createMemoryCredentials } from '@/test/memoryStores';
 import { renderStack } from '@/test/stack';
 import { CrawlCounter } from './components/CrawlCounter';
 import { ResultList } from './components/ResultList';
 import { SearchHighlights } from './components/SearchHighlights';
 import { SuggestionList } from './components/SuggestionList';
 
-const mockNetwork = createFakeNetwork(true);
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
-const mockStorage = createMemoryKeyValueStore();
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockStorage;
-  },
-}));
 jest.mock('@/services/analytics/analytics', () => ({
   analytics: { trackEvent: async () => undefined },
 }));

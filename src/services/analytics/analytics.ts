@@ -3,6 +3,7 @@ import { ANALYTICS_ENABLED, ANALYTICS_ENV, ANALYTICS_URL } from '@/config/settin
 import { credentials as platformCredentials, type CredentialStore } from '@/platform/credentials';
 import { device as platformDevice, type DeviceInfo } from '@/platform/device';
 import { kvStore, type KeyValueStore } from '@/platform/kvStore';
+import { isRecord } from '@/types/record';
 import type { UserRecord } from '@/types/user';
 import { log } from '@/services/log';
 import { readPrivacyChoices } from '@/services/privacy/privacyChoices';
@@ -98,9 +99,6 @@ interface Answer {
   json: Record<string, unknown> | null;
   headers: Response['headers'];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ignore = () => undefined;
 

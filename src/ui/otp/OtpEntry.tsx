@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, TextInput as RNTextInput, StyleSheet, View } from 'react-native';
 
 import { oneTimeCodeField } from '@/platform/oneTimeCode';
-import { APP_COLORS } from '../colors';
-import { readableText } from '../contrast';
-import { ConfirmDialog } from '../ConfirmDialog';
-import { WarningIcon } from '../icons/WarningIcon';
-import { Text } from '../Text';
-import { TextInput } from '../TextInput';
+import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { WarningIcon } from '@/ui/icons/WarningIcon';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
 import {
   attemptsText,
   attemptsUsedUp,

@@ -10,13 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { APP_COLORS } from '../colors';
-import { COLUMN_MAX_WIDTH } from '../column';
-import { readableText } from '../contrast';
-import { CloseIcon } from '../icons/CloseIcon';
-import { EraseIcon } from '../icons/EraseIcon';
-import { Text } from '../Text';
-import { TextInput } from '../TextInput';
+import { APP_COLORS } from '@/ui/colors';
+import { COLUMN_MAX_WIDTH } from '@/ui/column';
+import { readableText } from '@/ui/contrast';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { EraseIcon } from '@/ui/icons/EraseIcon';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
 import {
   filterCountries,
   noMatchText,

@@ -2,13 +2,13 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, TextInput as RNTextInput, StyleSheet, View } from 'react-native';
 
 import { noOwnFocusRing } from '@/platform/focusRing';
-import { APP_COLORS } from '../colors';
-import { readableText } from '../contrast';
-import { ErrorLine } from '../ErrorLine';
-import { ChevronDownIcon } from '../icons/ChevronDownIcon';
-import { EraseIcon } from '../icons/EraseIcon';
-import { Text } from '../Text';
-import { TextInput } from '../TextInput';
+import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
+import { ErrorLine } from '@/ui/ErrorLine';
+import { ChevronDownIcon } from '@/ui/icons/ChevronDownIcon';
+import { EraseIcon } from '@/ui/icons/EraseIcon';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
 import { CountryPicker } from './CountryPicker';
 import {
   DEFAULT_REQUIRED_LENGTH,

@@ -11,8 +11,8 @@ import { APP_COLORS } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { EntryIcon, type EntryIconName } from './AccountGlyphs';
 import { SettingsEntry, SettingsSection } from './SettingsEntry';
-import { useLogOut } from '../hooks/useLogOut';
-import { clearDevice } from '../logic/clearDevice';
+import { useLogOut } from '@/screens/account/hooks/useLogOut';
+import { clearDevice } from '@/screens/account/logic/clearDevice';
 
 const SWITCHES: readonly { name: keyof PrivacyChoices; label: string; icon: EntryIconName }[] = [
   { name: 'shareStatistics', label: 'Share usage statistics', icon: 'chart' },

@@ -5,7 +5,7 @@ import { kvStore } from '@/platform/kvStore';
 import { analytics } from '@/services/analytics/analytics';
 import { useLogOutSession } from '@/services/graphql/hooks/account';
 import { useAppDispatch } from '@/state/store';
-import { logOut } from '../logic/logOut';
+import { logOut } from '@/screens/account/logic/logOut';
 
 /**
  * The app's one way of ending the session on this device; log out, deleting the

@@ -17,7 +17,7 @@ import {
   formOf,
   formUnchanged,
   type ProfileForm,
-} from '../logic/profileForm';
+} from '@/screens/account/logic/profileForm';
 
 export interface ProfileEditor {
   form: ProfileForm;

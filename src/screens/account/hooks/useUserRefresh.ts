@@ -7,7 +7,7 @@ import { setUser } from '@/state/authKey';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import type { UserRecord } from '@/types/user';
 import { USER_STORAGE_KEY } from '@/state/session';
-import { sameCardFields } from '../logic/userRecord';
+import { sameCardFields } from '@/screens/account/logic/userRecord';
 
 /**
  * Asks the backend for the signed-in user each time the screen gains focus (the

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { spaceToPress } from '@/platform/keyPress';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
-import { CONTACT_CATEGORIES } from '../logic/contactForm';
+import { CONTACT_CATEGORIES } from '@/screens/feedback/logic/contactForm';
 
 export interface CategorySheetProps {
   visible: boolean;

@@ -3,17 +3,13 @@ import { Text } from 'react-native';
 
 import { NO_REPLY_EMAIL } from '@/config/settings';
 import { initialAuthKey } from '@/state/authKey';
-import { createMemoryKeyValueStore, MemoryKeyValueStore } from '@/test/memoryStores';
+import { platformFake, replacePlatformFake } from '@/test/fakePlatform';
+import { createMemoryKeyValueStore } from '@/test/memoryStores';
 import { createFakeGraphql, renderStack } from '@/test/stack';
-import { STORE_RATING_SETTINGS } from '../logic/ratingPrompt';
+import { STORE_RATING_SETTINGS } from '@/screens/feedback/logic/ratingPrompt';
 import { RatingPrompt } from './RatingPrompt';
 
-let mockStore: MemoryKeyValueStore = createMemoryKeyValueStore();
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockStore;
-  },
-}));
+const mockStore = platformFake('kvStore');
 const mockTrack = jest.fn(async () => undefined);
 jest.mock('@/services/analytics/analytics', () => ({
   analytics: {
@@ -22,15 +18,7 @@ jest.mock('@/services/analytics/analytics', () => ({
   },
 }));
 let mockFinishRating: () => void = () => undefined;
-const mockRequestRating = jest.fn(
-  () =>
-    new Promise<string>((resolve) => {
-      mockFinishRating = () => resolve('opened');
-    }),
-);
-jest.mock('@/platform/storeReview', () => ({
-  storeReview: { requestRating: (...args: unknown[]) => mockRequestRating(...(args as [])) },
-}));
+const mockStoreReview = platformFake('storeReview');
 jest.mock('@/services/log', () => ({ log: { warn: jest.fn() } }));
 
 const DAY = 86_400_000;
@@ -45,6 +33,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(T0);
   jest.clearAllMocks();
+  mockStoreReview.requestRating.mockImplementation(
+    () =>
+      new Promise((resolve) => {
+        mockFinishRating = () => resolve('opened');
+      }),
+  );
   graphql = createFakeGraphql();
 });
 afterEach(() => jest.useRealTimers());
@@ -56,7 +50,7 @@ const lastShown = () =>
   (JSON.parse(mockStore.values.get('rating') ?? 'null') as { lastShown: number })?.lastShown;
 
 async function renderHome(stored: Record<string, string>, user: { id: string } | null = null) {
-  mockStore = createMemoryKeyValueStore(stored);
+  replacePlatformFake('kvStore', createMemoryKeyValueStore(stored));
   const view = renderStack(
     { Home: RatingPrompt, Elsewhere },
     {
@@ -168,7 +162,7 @@ describe('the stars', () => {
     expect(mockTrack.mock.calls).toEqual([['rating', { rating: 2 }]]);
     expect(screen.getByText('How can we make it better?')).toBeVisible();
     expect(mockStore.values.get('rated')).toBe('yes');
-    expect(mockRequestRating).not.toHaveBeenCalled();
+    expect(mockStoreReview.requestRating).not.toHaveBeenCalled();
   });
 
   test('4 opens the store flow, writes "rated", and the prompt closes when the flow is done, never to return', async () => {
@@ -176,7 +170,7 @@ describe('the stars', () => {
     tapStars(4);
     await wait(1200);
     expect(mockTrack.mock.calls).toEqual([['rating', { rating: 4 }]]);
-    expect(mockRequestRating).toHaveBeenCalledWith(STORE_RATING_SETTINGS);
+    expect(mockStoreReview.requestRating).toHaveBeenCalledWith(STORE_RATING_SETTINGS);
     expect(mockStore.values.get('rated')).toBe('yes');
     expect(prompt()).toBeVisible();
     await act(async () => mockFinishRating());
@@ -195,7 +189,7 @@ describe('the stars', () => {
     await wait(5000);
     expect(prompt()).toBeNull();
     expect(mockTrack).not.toHaveBeenCalled();
-    expect(mockRequestRating).not.toHaveBeenCalled();
+    expect(mockStoreReview.requestRating).not.toHaveBeenCalled();
     expect(mockStore.values.get('rated')).toBe('no');
   });
 });

@@ -5,8 +5,8 @@ import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { useColumnWidth } from '@/ui/column';
-import { useRatingPrompt } from '../hooks/useRatingPrompt';
-import { MAX_FEEDBACK } from '../logic/ratingPrompt';
+import { useRatingPrompt } from '@/screens/feedback/hooks/useRatingPrompt';
+import { MAX_FEEDBACK } from '@/screens/feedback/logic/ratingPrompt';
 import { StarRow } from './StarRow';
 
 /**

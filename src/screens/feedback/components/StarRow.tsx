@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Svg, Path } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
-import { STAR_COUNT } from '../logic/ratingPrompt';
+import { STAR_COUNT } from '@/screens/feedback/logic/ratingPrompt';
 
 const STAR = 'M12 2.2l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8L12 2.2z';
 

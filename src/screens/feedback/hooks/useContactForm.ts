@@ -13,7 +13,7 @@ import {
   messageChanged,
   pickerOpened,
   pressSend,
-} from '../logic/contactForm';
+} from '@/screens/feedback/logic/contactForm';
 
 /** The contact form's state and what its fields and buttons do. */
 export function useContactForm() {

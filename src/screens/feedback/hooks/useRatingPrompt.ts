@@ -19,7 +19,7 @@ import {
   SHOW_DELAY_MS,
   STAR_SETTLE_MS,
   STORE_RATING_SETTINGS,
-} from '../logic/ratingPrompt';
+} from '@/screens/feedback/logic/ratingPrompt';
 
 export type PromptStep = 1 | 2 | 3;
 

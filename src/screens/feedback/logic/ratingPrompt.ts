@@ -3,6 +3,7 @@ import { STORAGE_KEYS } from '@/platform/storageKeys';
 import { APP_PACKAGE_ID, APP_STORE_ID, NO_REPLY_EMAIL, WEBSITE_URL } from '@/config/settings';
 import type { StoreRatingSettings } from '@/platform/storeReview';
 import type { ContactVariables } from '@/services/graphql/types';
+import { parseLastShown } from '@/types/shownRecord';
 
 export const RATING_KEY = STORAGE_KEYS.rating;
 export const RATED_KEY = STORAGE_KEYS.rated;
@@ -23,17 +24,6 @@ export type FocusDecision =
 
 export const ratingRecord = (lastShown: number) => JSON.stringify({ lastShown });
 
-function lastShownOf(text: string): number | null {
-  try {
-    const record: unknown = JSON.parse(text);
-    if (typeof record !== 'object' || record === null) return null;
-    const { lastShown } = record as { lastShown?: unknown };
-    return typeof lastShown === 'number' && Number.isFinite(lastShown) ? lastShown : null;
-  } catch {
-    return null;
-  }
-}
-
 /** What a focus of the home screen does, from the two stored values. */
 export function decideOnFocus(
   rating: string | null,
@@ -43,7 +33,7 @@ export function decideOnFocus(
   if (rating === null) {
     return { kind: 'firstRun', rating: ratingRecord(now - FIRST_RUN_OFFSET_MS), rated: 'no' };
   }
-  const lastShown = lastShownOf(rating);
+  const lastShown = parseLastShown(rating);
   if (lastShown === null || rated === 'yes') return { kind: 'hide' };
   return now - lastShown > SHOW_INTERVAL_MS ? { kind: 'show' } : { kind: 'hide' };
 }

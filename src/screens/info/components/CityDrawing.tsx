@@ -1,7 +1,7 @@
 import { Svg, Circle, Path, Rect } from '@/platform/vector';
 
 import { APP_COLORS } from '@/ui/colors';
-import type { City } from '../content/about';
+import type { City } from '@/screens/info/content/about';
 
 const ink = APP_COLORS.blue.primary;
 const wash = APP_COLORS.blue.highlight;

@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { APP_COLORS } from '@/ui/colors';
 import { readableText } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
-import type { Block, InlineLink, LegalDocument, LegalSection, Span } from '../logic/legalDocument';
+import type {
+  Block,
+  InlineLink,
+  LegalDocument,
+  LegalSection,
+  Span,
+} from '@/screens/info/logic/legalDocument';
 
 export type OnLink = (to: InlineLink) => void;
 

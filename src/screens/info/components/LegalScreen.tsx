@@ -8,7 +8,7 @@ import { ConnectivityBanner } from '@/ui/ConnectivityBanner';
 import { VeskWordmark } from '@/ui/icons/VeskWordmark';
 import { ScreenContainer } from '@/ui/ScreenContainer';
 import { useBackToRoute } from '@/ui/useBackToRoute';
-import type { LegalDocument } from '../logic/legalDocument';
+import type { LegalDocument } from '@/screens/info/logic/legalDocument';
 import { LegalBody, OnLink } from './LegalBlocks';
 
 /** A legal page: the wordmark header, then the document in one scrolling column. */

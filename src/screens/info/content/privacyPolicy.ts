@@ -1,4 +1,4 @@
-import { h2, LegalDocument, li, p } from '../logic/legalDocument';
+import { h2, LegalDocument, li, p } from '@/screens/info/logic/legalDocument';
 import { LEGAL_UPDATED } from './provider';
 
 export const PRIVACY_POLICY: LegalDocument = {

@@ -1,4 +1,4 @@
-import { h2, leadP, LegalDocument, li, link, p } from '../logic/legalDocument';
+import { h2, leadP, LegalDocument, li, link, p } from '@/screens/info/logic/legalDocument';
 import { LEGAL_UPDATED, PROVIDER } from './provider';
 
 export const TERMS_OF_SERVICE: LegalDocument = {

@@ -1,50 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { incrementSearchCount, setSearchKey } from '@/state/searchKey';
-import { createAppStore, RootState } from '@/state/store';
-import { createFakeNetwork } from '@/test/fakePlatform';
+import { type AppStore, createAppStore } from '@/state/store';
+import { platformFake } from '@/test/fakePlatform';
+import { createPlayedBackend, PlayedBackend, searchAnswer, webRows } from '@/test/answers';
 import {
-  createPlayedBackend,
-  PlayedBackend,
-  renderAnswering,
-  searchAnswer,
-  webRows,
-} from '@/test/answers';
-import { ResultList } from './ResultList';
+  listedRows as listed,
+  renderResultList,
+  resultCards as cards,
+  type SearchState,
+  stateWith,
+} from '@/test/resultList';
 
-const mockNetwork = createFakeNetwork(true);
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
+const mockNetwork = platformFake('network');
 const mockTrack = jest.fn(async () => undefined);
 jest.mock('@/services/analytics/analytics', () => ({
   analytics: { trackEvent: (...args: unknown[]) => mockTrack(...(args as [])) },
 }));
 jest.mock('@/services/log', () => ({ log: { warn: jest.fn() } }));
-const mockAnnounce = jest.fn();
-jest.mock('@/platform/announce', () => ({
-  announcer: { announce: (message: string) => mockAnnounce(message) },
-}));
-
-type SearchState = Partial<RootState['searchKey']>;
-
-function stateWith(searchKey: SearchState): Partial<RootState> {
-  const base = createAppStore().getState();
-  return { searchKey: { ...base.searchKey, rankType: 'All', ...searchKey } };
-}
+const mockAnnouncer = platformFake('announcer');
 
 let backend: PlayedBackend;
 
-function renderList(
-  searchKey: SearchState = {},
-  store = createAppStore(stateWith({ searchKey: 'Cats ', ...searchKey })),
-) {
-  return renderAnswering(<ResultList />, { backend, store });
-}
+const renderList = (searchKey?: SearchState, store?: AppStore) =>
+  renderResultList(backend, searchKey, store);
 
-const cards = () => screen.queryAllByRole('link', { name: /^Result \d+, / });
 const list = () => screen.getByTestId('result-cards');
 /** Scrolls the cards to `offset` in a list 600 high whose content is `content` high. */
 const scrollTo = (offset: number, content = 1800) =>
@@ -57,16 +37,12 @@ const scrollTo = (offset: number, content = 1800) =>
   });
 /** Scrolls to the very end of the cards, as they are now. */
 const reachEnd = () => scrollTo(1200);
-/** Rows handed to a virtualised list (it draws only the first few in a test). */
-const listed = (testID: string): unknown[] =>
-  screen.UNSAFE_getAllByProps({ testID })[0]?.props.data ?? [];
 
 beforeEach(() => {
   jest.useFakeTimers();
   backend = createPlayedBackend();
   mockNetwork.set(true);
   mockTrack.mockClear();
-  mockAnnounce.mockClear();
 });
 
 afterEach(() => {
@@ -245,11 +221,11 @@ describe('pages', () => {
 describe('what screen readers hear', () => {
   test('loading, then how many results are shown, and again as a page comes in', () => {
     renderList();
-    expect(mockAnnounce.mock.calls).toEqual([['Fetching Results']]);
+    expect(mockAnnouncer.announce.mock.calls).toEqual([['Fetching Results']]);
     backend.answer('search', searchAnswer(webRows(10)));
     reachEnd();
     backend.answer('search', searchAnswer(webRows(10, 11)));
-    expect(mockAnnounce.mock.calls.flat()).toEqual([
+    expect(mockAnnouncer.announce.mock.calls.flat()).toEqual([
       'Fetching Results',
       '10 results',
       '20 results',
@@ -270,14 +246,14 @@ describe('what screen readers hear', () => {
   ])('%s is announced once the loading ends', (_, outcome, said) => {
     renderList();
     outcome(backend);
-    expect(mockAnnounce.mock.calls.flat()).toEqual(['Fetching Results', said]);
+    expect(mockAnnouncer.announce.mock.calls.flat()).toEqual(['Fetching Results', said]);
   });
 
   test('the loss of the connection is announced', () => {
     renderList();
     act(() => mockNetwork.set(false));
     act(() => void jest.advanceTimersByTime(500));
-    expect(mockAnnounce).toHaveBeenLastCalledWith(
+    expect(mockAnnouncer.announce).toHaveBeenLastCalledWith(
       'No Internet Connection. Please check your internet connection.',
     );
   });

@@ -2,24 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import type { WebResult } from '@/services/graphql/types';
 import { privacyChoices } from '@/services/privacy/privacyChoices';
-import { createAppStore } from '@/state/store';
-import {
-  createPlayedBackend,
-  PlayedBackend,
-  renderAnswering,
-  searchAnswer,
-  webRows,
-} from '@/test/answers';
-import { createFakeNetwork } from '@/test/fakePlatform';
+import { createPlayedBackend, PlayedBackend, searchAnswer, webRows } from '@/test/answers';
 import { pagePastHidden } from '@/screens/search/logic/trackerFilter';
-import { ResultList } from './ResultList';
+import { listedRows, renderResultList, resultCards as cards } from '@/test/resultList';
 
-const mockNetwork = createFakeNetwork(true);
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
 jest.mock('@/services/analytics/analytics', () => ({
   analytics: { trackEvent: async () => undefined },
 }));
@@ -32,16 +18,10 @@ const rows = (n: number, from: number, trackers: number | null): WebResult[] =>
     privacyWarning: trackers === null ? null : { ...row.privacyWarning!, trackers },
   }));
 
-const cards = () => screen.queryAllByRole('link', { name: /^Result \d+, / });
-const listed = (): WebResult[] =>
-  screen.UNSAFE_getAllByProps({ testID: 'result-cards' })[0]?.props.data ?? [];
+const listed = () => listedRows<WebResult>();
 
 let backend: PlayedBackend;
-function renderList(rankType = 'All') {
-  const base = createAppStore().getState();
-  const store = createAppStore({ searchKey: { ...base.searchKey, searchKey: 'cats', rankType } });
-  return renderAnswering(<ResultList />, { backend, store });
-}
+const renderList = (rankType = 'All') => renderResultList(backend, { searchKey: 'cats', rankType });
 
 beforeEach(() => {
   jest.useFakeTimers();

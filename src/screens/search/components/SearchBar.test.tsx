@@ -2,18 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initialSearchKey, setZoomL1, setZoomL2 } from '@/state/searchKey';
 import { createAppStore } from '@/state/store';
-import { createFakeBackKey } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { SearchBar } from './SearchBar';
 import { SearchTypeSelector } from './SearchTypeSelector';
 import { renderStack } from '@/test/stack';
 import { MAX_QUERY_LENGTH } from '@/types/search';
 
-const mockBackKey = createFakeBackKey();
-jest.mock('@/platform/backKey', () => ({
-  get backKey() {
-    return mockBackKey;
-  },
-}));
+const mockBackKey = platformFake('backKey');
 
 function renderBar(searchKey = '', editMode = false) {
   const store = createAppStore({ searchKey: { ...initialSearchKey, searchKey, editMode } });

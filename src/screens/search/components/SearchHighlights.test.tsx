@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { KeyValueStore } from '@/platform/kvStore';
 import { setRankAll } from '@/state/searchKey';
 import { createAppStore } from '@/state/store';
-import { createFakeNetwork } from '@/test/fakePlatform';
+import { platformFake, replacePlatformFake } from '@/test/fakePlatform';
 import { createMemoryKeyValueStore } from '@/test/memoryStores';
 import { createPlayedBackend, PlayedBackend, renderAnswering } from '@/test/answers';
 import { CrawlCounter } from './CrawlCounter';
@@ -11,18 +11,7 @@ import { crawlBarPoints, crawlPercent } from '@/screens/search/logic/crawlCounte
 import { parseStoredHighlights } from '@/screens/search/logic/highlightsStore';
 import { SearchHighlights } from './SearchHighlights';
 
-const mockNetwork = createFakeNetwork(true);
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
-let mockStore: KeyValueStore = createMemoryKeyValueStore();
-jest.mock('@/platform/kvStore', () => ({
-  get kvStore() {
-    return mockStore;
-  },
-}));
+const mockNetwork = platformFake('network');
 const mockTrack = jest.fn(async () => undefined);
 jest.mock('@/services/analytics/analytics', () => ({
   analytics: { trackEvent: (...args: unknown[]) => mockTrack(...(args as [])) },
@@ -58,7 +47,6 @@ let backend: PlayedBackend;
 beforeEach(() => {
   backend = createPlayedBackend();
   mockNetwork.set(true);
-  mockStore = createMemoryKeyValueStore();
   mockTrack.mockClear();
 });
 
@@ -78,7 +66,7 @@ describe('search highlights', () => {
 
   test('every answer is stored under "highlights"', async () => {
     const memory = createMemoryKeyValueStore();
-    mockStore = memory;
+    replacePlatformFake('kvStore', memory);
     renderAnswering(<SearchHighlights />, { backend });
     backend.answer('getPublicKeywords', answer('Weather'));
     await act(async () => undefined);
@@ -87,7 +75,10 @@ describe('search highlights', () => {
 
   test('offline, the stored copy of an earlier run is shown', async () => {
     mockNetwork.set(false);
-    mockStore = createMemoryKeyValueStore({ highlights: JSON.stringify(answer('Stocks', 'Cars')) });
+    replacePlatformFake(
+      'kvStore',
+      createMemoryKeyValueStore({ highlights: JSON.stringify(answer('Stocks', 'Cars')) }),
+    );
     renderAnswering(<SearchHighlights />, { backend });
     backend.fail('getPublicKeywords');
     await act(async () => undefined);
@@ -96,7 +87,7 @@ describe('search highlights', () => {
 
   test('a stored copy read late never replaces a newer answer', async () => {
     const late = deferredStore(JSON.stringify(answer('Old')));
-    mockStore = late.store;
+    replacePlatformFake('kvStore', late.store);
     renderAnswering(<SearchHighlights />, { backend });
     backend.answer('getPublicKeywords', answer('New'));
     await act(async () => late.release());
@@ -104,7 +95,10 @@ describe('search highlights', () => {
   });
 
   test('after a failed re-run the last answer of this run stays', async () => {
-    mockStore = createMemoryKeyValueStore({ highlights: JSON.stringify(answer('Old')) });
+    replacePlatformFake(
+      'kvStore',
+      createMemoryKeyValueStore({ highlights: JSON.stringify(answer('Old')) }),
+    );
     renderAnswering(<SearchHighlights />, { backend });
     backend.answer('getPublicKeywords', answer('New'));
     await act(async () => undefined);
@@ -120,7 +114,7 @@ describe('search highlights', () => {
     ['no keyword list', '{"other":[]}'],
   ])('a stored record with %s shows nothing', async (_, text) => {
     expect(parseStoredHighlights(text)).toBeNull();
-    mockStore = createMemoryKeyValueStore({ highlights: text });
+    replacePlatformFake('kvStore', createMemoryKeyValueStore({ highlights: text }));
     renderAnswering(<SearchHighlights />, { backend });
     backend.fail('getPublicKeywords');
     await act(async () => undefined);

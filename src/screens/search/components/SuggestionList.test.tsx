@@ -6,15 +6,11 @@ import { recentSearches } from '@/services/privacy/recentSearches';
 import { setEditModeOn, setSearchKey } from '@/state/searchKey';
 import { createAppStore } from '@/state/store';
 import { renderWithStore } from '@/test/render';
+import { platformFake } from '@/test/fakePlatform';
 import { SuggestionList } from './SuggestionList';
 import { createFakeGraphql } from '@/test/stack';
 
-const mockKeyboard = { subscribe: jest.fn(() => () => undefined), dismiss: jest.fn() };
-jest.mock('@/platform/keyboard', () => ({
-  get keyboard() {
-    return mockKeyboard;
-  },
-}));
+const mockKeyboard = platformFake('keyboard');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

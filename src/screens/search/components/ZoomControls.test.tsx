@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { setEditModeOn, setZoomL1 } from '@/state/searchKey';
 import { createAppStore, RootState } from '@/state/store';
-import { createFakeNetwork } from '@/test/fakePlatform';
+import { platformFake } from '@/test/fakePlatform';
 import { createPlayedBackend, PlayedBackend, renderAnswering } from '@/test/answers';
 import { ResultList } from './ResultList';
 import { ResultsHeader } from './ResultsHeader';
@@ -11,12 +11,7 @@ import { GEOGRAPHY_LOADING_MS } from './GeographyPicker';
 import { PREMIUM_LOADING_MS } from './PremiumPicker';
 import { ZOOM_CONTROLS } from './zoomControls';
 
-const mockNetwork = createFakeNetwork(true);
-jest.mock('@/platform/network', () => ({
-  get network() {
-    return mockNetwork;
-  },
-}));
+const mockNetwork = platformFake('network');
 jest.mock('@/services/analytics/analytics', () => ({
   analytics: { trackEvent: jest.fn(async () => undefined) },
 }));

@@ -8,17 +8,7 @@ export const SIGN_UP_DELAY_MS = 2000;
 export const SIGN_UP_KEY = STORAGE_KEYS.signUpModal;
 
 /** The stored time of the last invitation, or null when the record is missing or malformed. */
-export function parseLastShown(text: string | null): number | null {
-  if (text == null) return null;
-  try {
-    const record: unknown = JSON.parse(text);
-    if (typeof record !== 'object' || record === null) return null;
-    const { lastShown } = record as { lastShown?: unknown };
-    return typeof lastShown === 'number' && Number.isFinite(lastShown) ? lastShown : null;
-  } catch {
-    return null;
-  }
-}
+export { parseLastShown } from '@/types/shownRecord';
 
 export function signUpRecord(now: number): string {
   return JSON.stringify({ lastShown: now });

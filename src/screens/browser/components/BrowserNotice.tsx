@@ -1,35 +1,42 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
-import { OpenOutsideIcon } from '@/ui/icons/OpenOutsideIcon';
 import { useSearchTheme } from '@/ui/searchTheme';
 import { Text } from '@/ui/Text';
 
-/** Takes the page's place when the page cannot be shown inside the app. */
-export function BrowserRefusedPanel({
-  outsideLabel,
-  onOpenOutside,
-}: {
-  outsideLabel: string;
-  onOpenOutside(): void;
-}) {
+export interface BrowserNoticeProps {
+  title: string;
+  /** The line under the title: why the page is not shown. */
+  text: string;
+  /** The one thing to do about it. */
+  action: { label: string; onPress(): void; icon?: ReactNode };
+  /** Drawn above the title. */
+  picture?: ReactNode;
+}
+
+/** Takes the page's place when the page is not shown inside the app. */
+export function BrowserNotice({ title, text, action, picture }: BrowserNoticeProps) {
   const theme = useSearchTheme();
   return (
     <View style={[styles.panel, { backgroundColor: theme.screenBackgroundColor }]}>
+      {picture}
       <Text accessibilityRole="header" style={[styles.title, { color: theme.color }]}>
-        This page can&apos;t be shown here
+        {title}
       </Text>
-      <Text style={[styles.line, { color: theme.color }]}>
-        The site does not allow itself to be opened inside the app.
-      </Text>
+      <Text style={[styles.line, { color: theme.color }]}>{text}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={outsideLabel}
-        onPress={onOpenOutside}
-        style={[styles.button, { backgroundColor: theme.backgroundColor }]}
+        accessibilityLabel={action.label}
+        onPress={action.onPress}
+        style={[
+          styles.button,
+          action.icon ? styles.withIcon : null,
+          { backgroundColor: theme.backgroundColor },
+        ]}
       >
-        <OpenOutsideIcon color={APP_COLORS.white.base} size={20} />
-        <Text style={styles.buttonText}>{outsideLabel}</Text>
+        {action.icon}
+        <Text style={styles.buttonText}>{action.label}</Text>
       </Pressable>
     </View>
   );
@@ -41,12 +48,13 @@ const styles = StyleSheet.create({
   line: { marginTop: 8, fontSize: 14, fontWeight: '400', textAlign: 'center' },
   button: {
     marginTop: 24,
-    paddingHorizontal: 20,
+    paddingHorizontal: 24,
     paddingVertical: 12,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
   },
+  withIcon: { paddingHorizontal: 20 },
   buttonText: { color: APP_COLORS.white.base, fontSize: 14, fontWeight: '600' },
 });

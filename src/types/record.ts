@@ -1,0 +1,3 @@
+/** Whether `value` is a plain object whose members can be read by name (not null, not an array). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
