@@ -3,19 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-const AREAS = [
-  'search',
-  'browser',
-  'auth',
-  'account',
-  'feedback',
-  'info',
-  'preferences',
-  'channels',
-];
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The screen areas are the folders of src/screens/.
+const AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // Layers point down only. Leaves (config, navigation, types) import nothing of the
-// app above them; platform and ui sit under state, services and the screens; one
+// app above them (navigation reads the areas' route manifests, which are data); platform and ui sit under state, services and the screens; one
 // screen area never reaches into another (what two areas share moves to ui/).
 const zone = (target, from, message, except) => ({
   target: `./src/${target}`,
@@ -37,7 +36,17 @@ const boundaries = [
   zone(
     'navigation',
     ['app', 'config', 'platform', 'ui', 'state', 'services', 'screens'],
-    'navigation holds types only and imports no layer above it.',
+    "navigation holds route types and reads the areas' route manifests only.",
+    AREAS.map((area) => `./${area}/routes.tsx`),
+  ),
+  // A route manifest is data (the browser tests read it too): it imports only the
+  // manifest's types.
+  ...AREAS.map((area) =>
+    zone(
+      `screens/${area}/routes.tsx`,
+      ['app', 'config', 'types', 'platform', 'ui', 'state', 'services', 'screens'],
+      "a route manifest imports nothing but @/navigation/routeRecord: the screen goes in the area's screens.ts.",
+    ),
   ),
   zone(
     'platform',
@@ -72,7 +81,7 @@ const boundaries = [
 ];
 
 // Every screen but the home screen stays out of the first download: an area's
-// routes.tsx marks it `{ lazy: true, path }` and its screens.ts maps the route to the
+// routes.tsx lists it (lazy unless it says `lazy: false`) and its screens.ts maps the route to the
 // screen; src/app/navigation/lazyScreens.ts gathers those maps and the shell loads it
 // with one `import()`, so on the web they all arrive in one chunk. A static import of
 // a screen in routes.tsx, of a screens.ts anywhere but lazyScreens.ts, or of
@@ -81,7 +90,7 @@ const LAZY_SCREENS = {
   group: ['./*Screen', './*Route', '@/screens/**/*Screen', '@/screens/**/*Route', '!./HomeScreen'],
   allowTypeImports: true,
   message:
-    "Screens load on demand: mark the route `{ lazy: true, path }` and map it to its screen in the area's screens.ts.",
+    "Screens load on demand: list the route in the area's routes.tsx and map it to its screen in the area's screens.ts.",
 };
 const SCREEN_MAPS = {
   group: ['@/screens/*/screens', './screens', '../screens'],

@@ -26,3 +26,34 @@ config.cacheStores = [
 ];
 
 module.exports = config;
+
+// A build made with EXPO_PUBLIC_CARD_FIXTURES=on carries a test page that draws
+// every result card both ways: the browser's own drawing (X.web.tsx) and React
+// Native's (X.tsx) through react-native-web. A web build picks X.web.tsx for
+// `./X`; the cards' React Native drawings (an X.tsx beside an X.web.tsx, and the
+// page's CardFixtures.native.tsx) are drawn there with their own React Native
+// pieces instead. Nothing else of the app reaches those drawings in a browser.
+if (process.env.EXPO_PUBLIC_CARD_FIXTURES === 'on') {
+  const fs = require('node:fs');
+  const CARDS = path.join(__dirname, 'src', 'screens', 'search', 'components') + path.sep;
+  const reactNativeSibling = (file) => file.replace(/\.web\.tsx$/, '.tsx');
+  const drawsReactNative = (origin) =>
+    origin.startsWith(CARDS) &&
+    !origin.endsWith('.web.tsx') &&
+    (origin.endsWith('.native.tsx') || fs.existsSync(origin.replace(/\.tsx$/, '.web.tsx')));
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (resolve ?? context.resolveRequest)(context, moduleName, platform);
+    if (
+      platform === 'web' &&
+      resolved.type === 'sourceFile' &&
+      resolved.filePath.startsWith(CARDS) &&
+      resolved.filePath.endsWith('.web.tsx') &&
+      drawsReactNative(context.originModulePath) &&
+      fs.existsSync(reactNativeSibling(resolved.filePath))
+    ) {
+      return { type: 'sourceFile', filePath: reactNativeSibling(resolved.filePath) };
+    }
+    return resolved;
+  };
+}

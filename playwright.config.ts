@@ -89,6 +89,8 @@ const allOnServices = {
   url: `${ALL_ON_ORIGIN}/health`,
   env: {
     ...serviceAddresses(ALL_ON_ORIGIN),
+    // Its test page of the result cards in both their drawings (e2e/all-on/card-drawings.spec.ts).
+    EXPO_PUBLIC_CARD_FIXTURES: 'on',
     SERVICES_MODE: 'development',
     PORT: String(ALL_ON_PORT),
     DATA_DIR: `${dataDir}-all-on`,

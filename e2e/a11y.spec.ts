@@ -1,7 +1,10 @@
 import { expect, Page, test } from '@playwright/test';
 
+import { ROUTES } from '@/navigation/manifest';
+
 import { axeEachScreen, expectNoAxeViolations } from './a11y';
 import { openApp } from './helpers';
+import { AUDITS, auditTable } from '@/test/screenTable';
 
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search' });
 const cards = (page: Page) => page.getByTestId('result-cards').getByRole('link');
@@ -14,20 +17,8 @@ async function goInApp(page: Page, path: string) {
   }, path);
 }
 
-const heading = (name: string) => (page: Page) => page.getByRole('heading', { name });
-
-// Every screen with an address of its own, one line each.
-axeEachScreen([
-  ['home', '/', (page) => page.getByText('High Ranked Searches')],
-  ['results', '/search?q=weather', (page) => cards(page).first()],
-  ['settings', '/settings', heading('Settings')],
-  ['no-results screen', '/no-results', heading('No Results Found')],
-  ['mobile number entry', '/sign-up', heading('Enter mobile number')],
-  ['contact form', '/contact', heading('Contact Us')],
-  ['about page', '/about', heading('About Us')],
-  ['terms of service', '/terms', heading('Terms of Service')],
-  ['privacy policy', '/privacy', heading('Privacy policy')],
-]);
+// Every route of the manifests, opened at its address (or left out with a reason).
+axeEachScreen(auditTable(ROUTES, AUDITS).screens);
 
 test('keyboard only: search, open the first result, come back', async ({ page }) => {
   await openApp(page);

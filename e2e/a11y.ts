@@ -2,11 +2,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, Locator, Page, test } from '@playwright/test';
 import type { Result } from 'axe-core';
 
+import type { ScreenReady } from '@/navigation/routeRecord';
+import { signInAtServices, storeSession } from './all-on/session';
+import type { AuditedScreen } from '@/test/screenTable';
+
 /**
  * Accessibility check of whatever the page shows now, for the browser tests.
  *
- * A screen with an address of its own joins the check with one line in the
- * table of e2e/a11y.spec.ts (see `axeEachScreen`). A state reached only by
+ * Every route with an address is checked at it (`axeEachScreen`, with the table
+ * that src/test/screenTable.ts reads from the route manifests). A state reached only by
  * doing something (suggestions while typing, the no-connection panel) is
  * checked where a test reaches it, with one line once it is on screen:
  *
@@ -62,23 +66,40 @@ function describeViolations(violations: Result[]): string {
     .join('\n');
 }
 
-/** A screen with an address: its name in reports, the address, and what shows once it is open. */
-export type AxeScreen = [name: string, path: string, ready: (page: Page) => Locator];
+const readyOf = (page: Page, ready: ScreenReady): Locator =>
+  'heading' in ready
+    ? page.getByRole('heading', { name: ready.heading })
+    : 'text' in ready
+      ? page.getByText(ready.text)
+      : 'button' in ready
+        ? page.getByRole('button', { name: ready.button })
+        : page.getByTestId(ready.firstLinkIn).getByRole('link').first();
+
+// A number of this run's own for each signed-in screen, so reruns against a kept
+// database start as new users and no number waits out the gap between two codes.
+let numbers = 0;
+const freshNumber = () => `9${String(Date.now() + numbers++).slice(-9)}`;
 
 /**
- * One browser test per screen: opens its address, waits for the splash to go
- * and the screen to show, then runs the check.
+ * One browser test per screen of the table (src/test/screenTable.ts): opens its address,
+ * signed in where the screen needs an account, waits for the splash to go and the
+ * screen to show, then runs the check.
  */
-export function axeEachScreen(screens: readonly AxeScreen[]): void {
-  for (const [name, path, ready] of screens) {
-    test(`axe-core finds nothing serious on ${name}`, async ({ page }) => {
-      await page.goto(path);
+export function axeEachScreen(screens: readonly AuditedScreen[]): void {
+  for (const { name, address, ready, signedIn } of screens) {
+    test(`axe-core finds nothing serious on ${name}`, async ({ page, request }) => {
+      if (signedIn) {
+        const session = await signInAtServices(request, '+91', freshNumber());
+        await page.goto('/');
+        await storeSession(page, session);
+      }
+      await page.goto(address);
       // The splash comes first; the check waits for it to have gone, not only covered.
       // The page paints its own splash before the script and hands over to the app's,
       // which is the one to wait for (some screens carry a "Vesk" logo of their own).
       await expect(page.locator('#launch-splash')).toHaveCount(0);
       const splash = await page.getByLabel('Vesk', { exact: true }).first().elementHandle();
-      await expect(ready(page)).toBeVisible({ timeout: 15_000 });
+      await expect(readyOf(page, ready)).toBeVisible({ timeout: 15_000 });
       await splash?.waitForElementState('hidden');
       await expectNoAxeViolations(page, name);
     });

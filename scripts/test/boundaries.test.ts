@@ -65,6 +65,30 @@ const cases: [string, string, string, boolean][] = [
     "import { searchHomeRoutes } from '@/screens/search/routes';",
     true,
   ],
+  [
+    "navigation reading an area's route manifest",
+    'src/navigation/probe.ts',
+    "import type { authRoutes } from '@/screens/auth/routes';\nexport type A = typeof authRoutes;",
+    true,
+  ],
+  [
+    'navigation importing a screen',
+    'src/navigation/probe.ts',
+    "import { SignUpScreen } from '@/screens/auth/SignUpScreen';",
+    false,
+  ],
+  [
+    'a route manifest importing ui',
+    'src/screens/auth/routes.tsx',
+    "import { Text } from '@/ui/Text';",
+    false,
+  ],
+  [
+    'a route manifest importing a part of its area',
+    'src/screens/search/routes.tsx',
+    "import { SearchBar } from './components/SearchBar';",
+    false,
+  ],
 ];
 
 for (const [name, file, imports, allowed] of cases) {

@@ -3,6 +3,7 @@
 // on the web all of them arrive in one chunk: code two screens share is in it once,
 // not in a common chunk the page would load before its script. Nothing else imports
 // the areas' screens.ts files, nor this module outright (the linter refuses it).
+import type { ROUTES } from '@/navigation/manifest';
 import type { ScreenMap } from '@/navigation/routeRecord';
 import { accountScreens } from '@/screens/account/screens';
 import { authScreens } from '@/screens/auth/screens';
@@ -12,12 +13,6 @@ import { feedbackScreens } from '@/screens/feedback/screens';
 import { infoScreens } from '@/screens/info/screens';
 import { preferencesScreens } from '@/screens/preferences/screens';
 import { searchScreens } from '@/screens/search/screens';
-import type {
-  APP_TAB_ROUTES,
-  HOME_STACK_ROUTES,
-  ROOT_ROUTES,
-  SETTINGS_STACK_ROUTES,
-} from './areaRoutes';
 
 /** The screen of every lazy route of the navigators, by route name. */
 export const lazyScreens = {
@@ -29,9 +24,4 @@ export const lazyScreens = {
   ...infoScreens,
   ...preferencesScreens,
   ...channelsScreens,
-} satisfies ScreenMap<
-  typeof HOME_STACK_ROUTES &
-    typeof SETTINGS_STACK_ROUTES &
-    typeof APP_TAB_ROUTES &
-    typeof ROOT_ROUTES
->;
+} satisfies ScreenMap<typeof ROUTES>;

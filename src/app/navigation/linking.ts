@@ -25,7 +25,7 @@ type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 const paths = <P extends object>(routes: RouteRecord<P>) =>
   Object.fromEntries(Object.entries<{ path: string }>(routes).map(([name, r]) => [name, r.path]));
 
-/** Every route's address, from the areas' records. */
+/** Every route's address, from the areas' manifests (by way of the navigators' records). */
 export const LINKING_CONFIG: Config = {
   initialRouteName: 'AppTab',
   screens: {

@@ -37,7 +37,7 @@ export function AccountScreen() {
           <SettingsEntry
             icon={<EntryIcon name="logout" color={APP_COLORS.red.base} />}
             label="Delete My Account"
-            color={APP_COLORS.red.base}
+            color={APP_COLORS.red.text}
             onPress={signedIn ? deletion.ask : () => navigation.navigate('SignUp')}
           />
         </SettingsSection>

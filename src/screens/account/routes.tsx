@@ -1,17 +1,13 @@
-import type { RouteRecord } from '@/navigation/routeRecord';
-import type { AccountRootParamList, AccountSettingsParamList } from '@/navigation/types';
+import type { AreaManifest } from '@/navigation/routeRecord';
 
-// The screens themselves are in ./screens.ts, outside the first download.
-
-/** The settings tab's stack. */
-export const accountSettingsRoutes = {
-  Settings: { lazy: true, path: '' },
-  Account: { lazy: true, path: 'account' },
-} satisfies RouteRecord<AccountSettingsParamList>;
-
-export const accountRootRoutes = {
-  UserInfo: { lazy: true, path: 'profile' },
-  ChangeNumber: { lazy: true, path: 'change-number' },
-  ChangeNumberOTP: { lazy: true, path: 'change-number/code' },
-  DeleteAccount: { lazy: true, path: 'delete-account' },
-} satisfies RouteRecord<AccountRootParamList>;
+// The account area's routes; the screens are in ./screens.ts, outside the first download.
+export const accountRoutes = {
+  /** The settings tab's stack. */
+  Settings: { navigator: 'Settings', path: '' },
+  Account: { navigator: 'Settings', path: 'account' },
+  UserInfo: { path: 'profile' },
+  ChangeNumber: { path: 'change-number' },
+  ChangeNumberOTP: { path: 'change-number/code' },
+  /** The web address where deletion of the account can be asked for. */
+  DeleteAccount: { path: 'delete-account' },
+} satisfies AreaManifest;

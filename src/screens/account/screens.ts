@@ -5,7 +5,7 @@ import { AccountScreen } from './AccountScreen';
 import { ChangeNumberOTPScreen } from './ChangeNumberOTPScreen';
 import { ChangeNumberScreen } from './ChangeNumberScreen';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
-import type { accountRootRoutes, accountSettingsRoutes } from './routes';
+import type { accountRoutes } from './routes';
 import { SettingsScreen } from './SettingsScreen';
 import { UserInfoScreen } from './UserInfoScreen';
 
@@ -16,4 +16,4 @@ export const accountScreens = {
   ChangeNumber: ChangeNumberScreen,
   ChangeNumberOTP: ChangeNumberOTPScreen,
   DeleteAccount: DeleteAccountScreen,
-} satisfies ScreenMap<typeof accountSettingsRoutes & typeof accountRootRoutes>;
+} satisfies ScreenMap<typeof accountRoutes>;

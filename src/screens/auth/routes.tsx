@@ -1,8 +1,13 @@
-import type { RouteRecord } from '@/navigation/routeRecord';
-import type { AuthParamList } from '@/navigation/types';
+import type { AreaManifest, Params } from '@/navigation/routeRecord';
 
-// The screens themselves are in ./screens.ts, outside the first download.
+// The sign-up screens; they are in ./screens.ts, outside the first download.
 export const authRoutes = {
-  SignUp: { lazy: true, path: 'sign-up' },
-  EnterOTP: { lazy: true, path: 'sign-up/code' },
-} satisfies RouteRecord<AuthParamList>;
+  SignUp: {
+    path: 'sign-up',
+    params: {} as Params<{ fromModal?: boolean } | undefined>,
+  },
+  EnterOTP: {
+    path: 'sign-up/code',
+    params: {} as Params<{ fromModal?: boolean } | undefined>,
+  },
+} satisfies AreaManifest;

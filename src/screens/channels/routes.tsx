@@ -1,8 +1,7 @@
-import type { RouteRecord } from '@/navigation/routeRecord';
-import type { ChannelsParamList } from '@/navigation/types';
+import type { AreaManifest } from '@/navigation/routeRecord';
 
-// The screens themselves are in ./screens.ts, outside the first download.
+// The channel editor's screens; they are in ./screens.ts, outside the first download.
 export const channelsRoutes = {
-  Channels: { lazy: true, path: 'channels' },
-  PhotoSelector: { lazy: true, path: 'channels/photos' },
-} satisfies RouteRecord<ChannelsParamList>;
+  Channels: { path: 'channels' },
+  PhotoSelector: { path: 'channels/photos' },
+} satisfies AreaManifest;

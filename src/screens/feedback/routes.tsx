@@ -1,7 +1,6 @@
-import type { RouteRecord } from '@/navigation/routeRecord';
-import type { FeedbackParamList } from '@/navigation/types';
+import type { AreaManifest } from '@/navigation/routeRecord';
 
-// The screen itself is in ./screens.ts, outside the first download.
+// The contact form; it is in ./screens.ts, outside the first download.
 export const feedbackRoutes = {
-  Contact: { lazy: true, path: 'contact' },
-} satisfies RouteRecord<FeedbackParamList>;
+  Contact: { path: 'contact' },
+} satisfies AreaManifest;

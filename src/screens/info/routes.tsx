@@ -1,11 +1,12 @@
-import type { RouteRecord } from '@/navigation/routeRecord';
-import type { InfoParamList } from '@/navigation/types';
+import type { AreaManifest } from '@/navigation/routeRecord';
 
-// The screens themselves are in ./screens.ts, outside the first download.
+// The information pages; they are in ./screens.ts, outside the first download. The
+// terms and privacy pages are one screen each under two names: the signed-in names
+// are the ones the settings screen opens.
 export const infoRoutes = {
-  About: { lazy: true, path: 'about' },
-  Terms: { lazy: true, path: 'terms' },
-  TermsLoggedIn: { lazy: true, path: 'settings/terms' },
-  Privacy: { lazy: true, path: 'privacy' },
-  PrivacyLoggedIn: { lazy: true, path: 'settings/privacy' },
-} satisfies RouteRecord<InfoParamList>;
+  About: { path: 'about' },
+  Terms: { path: 'terms' },
+  TermsLoggedIn: { path: 'settings/terms' },
+  Privacy: { path: 'privacy' },
+  PrivacyLoggedIn: { path: 'settings/privacy' },
+} satisfies AreaManifest;

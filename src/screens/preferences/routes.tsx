@@ -1,7 +1,6 @@
-import type { RouteRecord } from '@/navigation/routeRecord';
-import type { PreferencesParamList } from '@/navigation/types';
+import type { AreaManifest } from '@/navigation/routeRecord';
 
-// The screen itself is in ./screens.ts, outside the first download.
+// The preferences screen; it is in ./screens.ts, outside the first download.
 export const preferencesRoutes = {
-  Preferences: { lazy: true, path: 'preferences' },
-} satisfies RouteRecord<PreferencesParamList>;
+  Preferences: { path: 'preferences' },
+} satisfies AreaManifest;

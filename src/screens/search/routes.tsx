@@ -1,31 +1,20 @@
-import type { ReactNode } from 'react';
+import type { AreaManifest, Params } from '@/navigation/routeRecord';
 
-import type { RouteRecord } from '@/navigation/routeRecord';
-import type { SearchHomeParamList, SearchRootParamList } from '@/navigation/types';
-import { CrawlCounter } from './components/CrawlCounter';
-import { SearchHighlights } from './components/SearchHighlights';
-import { HomeScreen } from './HomeScreen';
-
-/** The home screen with its parts; the shell adds the rating prompt, which is another area's. */
-export function HomeRoute({ ratingPrompt }: { ratingPrompt?: ReactNode }) {
-  return (
-    <HomeScreen
-      crawlCounter={<CrawlCounter />}
-      highlights={<SearchHighlights />}
-      ratingPrompt={ratingPrompt}
-    />
-  );
-}
-
-// The other screens are in ./screens.ts, outside the first download.
-
-/** The home tab's stack: home is part of the first download. */
-export const searchHomeRoutes = {
-  Home: { screen: HomeRoute, path: '' },
-  SearchResult: { lazy: true, path: 'search' },
-} satisfies RouteRecord<SearchHomeParamList>;
-
-export const searchRootRoutes = {
-  NoSearchResult: { lazy: true, path: 'no-results' },
-  NoConnection: { lazy: true, path: 'offline' },
-} satisfies RouteRecord<SearchRootParamList>;
+// The search area's routes. Home is part of the first download (the shell draws it,
+// with another area's rating prompt); the other screens are in ./screens.ts.
+export const searchRoutes = {
+  Home: { navigator: 'HomeStack', path: '', lazy: false },
+  /**
+   * `q`: the query, so a results address can be linked and reloaded; `category` and
+   * `type` where they differ from a search typed at home ("news", "value").
+   */
+  SearchResult: {
+    navigator: 'HomeStack',
+    path: 'search',
+    params: {} as Params<
+      { q?: string; category?: string; type?: string; fromSH?: boolean } | undefined
+    >,
+  },
+  NoSearchResult: { path: 'no-results' },
+  NoConnection: { path: 'offline' },
+} satisfies AreaManifest;

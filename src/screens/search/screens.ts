@@ -3,11 +3,11 @@
 import type { ScreenMap } from '@/navigation/routeRecord';
 import { NoConnectionScreen } from './NoConnectionScreen';
 import { NoSearchResultScreen } from './NoSearchResultScreen';
-import type { searchHomeRoutes, searchRootRoutes } from './routes';
+import type { searchRoutes } from './routes';
 import { SearchResultRoute } from './SearchResultRoute';
 
 export const searchScreens = {
   SearchResult: SearchResultRoute,
   NoSearchResult: NoSearchResultScreen,
   NoConnection: NoConnectionScreen,
-} satisfies ScreenMap<typeof searchHomeRoutes & typeof searchRootRoutes>;
+} satisfies ScreenMap<typeof searchRoutes>;

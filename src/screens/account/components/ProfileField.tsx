@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
+import { readableText } from '@/ui/contrast';
 import { ErrorLine } from '@/ui/ErrorLine';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
@@ -39,7 +40,12 @@ export function ProfileField({ label, note, message, ...input }: ProfileFieldPro
 const styles = StyleSheet.create({
   field: {},
   label: { marginBottom: 8, fontSize: 14, fontWeight: '500', color: APP_COLORS.black.base },
-  note: { fontSize: 14, fontWeight: '400', color: APP_COLORS.black.base40 },
+  // The field's grey on the profile screen's ground is too faint to read: its nearest shade that reads.
+  note: {
+    fontSize: 14,
+    fontWeight: '400',
+    color: readableText(APP_COLORS.black.base40, APP_COLORS.white.main),
+  },
   input: {
     height: 48,
     paddingHorizontal: 14,

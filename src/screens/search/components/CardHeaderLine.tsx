@@ -4,6 +4,7 @@ import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { PointerGlyph } from './CardGlyphs';
 import { PrivacyBadge } from './PrivacyBadge';
+import { SAMPLE_CARD } from '@/screens/search/logic/cardRules';
 
 /** The header line of the value and popularity cards. */
 export function CardHeaderLine({
@@ -21,14 +22,14 @@ export function CardHeaderLine({
     <View style={styles.line}>
       <Text style={styles.text} numberOfLines={1}>
         {timeAgo ?? ''}
-        {' · 5m read · '}
+        {SAMPLE_CARD.readTime}
         <Text style={[styles.text, styles.publisher, { color: publisherColor }]}>
           {publisher ?? ''}
         </Text>
       </Text>
       <PrivacyBadge rating={rating} />
       <Text style={[styles.text, styles.fixed]} numberOfLines={1}>
-        {' · Similar'}
+        {SAMPLE_CARD.similar}
       </Text>
       <PointerGlyph color={APP_COLORS.white.base70} />
     </View>

@@ -19,10 +19,9 @@ import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { Text } from '@/ui/Text';
 import { lengthTrimmer } from '@/ui/utils';
 import { useColumnWidth } from '@/ui/column';
-import { imageTileWidth, pairImages } from '@/screens/search/logic/cardRules';
+import { IMAGE_TEXT_LIMIT, imageTileWidth, pairImages } from '@/screens/search/logic/cardRules';
 import { PrivacyFooter } from './PrivacyFooter';
 
-export const IMAGE_TEXT_LIMIT = 25;
 const PICTURE_HEIGHT = 127;
 
 export interface ImageResultGridProps {
@@ -34,7 +33,7 @@ export interface ImageResultGridProps {
   onRefresh: () => void;
 }
 
-const ImageTile = memo(function ImageTile({
+export const ImageTile = memo(function ImageTile({
   item,
   width,
   onOpen,

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
-import { percentBarCount, percentBarText } from '@/screens/search/logic/cardRules';
+import { percentBarCount, percentBarLabel, percentBarText } from '@/screens/search/logic/cardRules';
 
 /** A column that fills from the bottom, one bar per ten percent, with the value under it. */
 export function PercentBar({ percentage }: { percentage: number }) {
   const bars = percentBarCount(percentage);
   const text = percentBarText(percentage);
   return (
-    <View style={styles.column} accessible accessibilityLabel={`Popularity ${text}`}>
+    <View style={styles.column} accessible accessibilityLabel={percentBarLabel(percentage)}>
       <View style={styles.track}>
         {Array.from({ length: bars }, (_, i) => (
           <View key={i} testID="percent-bar-fill" style={styles.bar} />

@@ -6,11 +6,16 @@ import { readableText } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
 import { CardHeaderLine } from './CardHeaderLine';
 import { CoinGlyph } from './CardGlyphs';
-import { cleanTitle, resultCardLabel } from '@/screens/search/logic/cardRules';
+import {
+  cleanTitle,
+  resultCardLabel,
+  SAMPLE_CARD,
+  SAMPLE_WARNING,
+} from '@/screens/search/logic/cardRules';
 import { CardPressTarget } from './CardPressTarget';
 import { PercentBar } from './PercentBar';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter';
-import { SAMPLE_WARNING, SelectableCardProps, SelectionLook } from './ValueCard';
+import { SelectableCardProps, SelectionLook } from './ValueCard';
 
 function PopularityCardView({
   item,
@@ -25,7 +30,7 @@ function PopularityCardView({
       label={resultCardLabel({
         title: item.title,
         publisher: item.publisher,
-        rating: 4.1,
+        rating: SAMPLE_CARD.popularityRating,
         warning: SAMPLE_WARNING,
       })}
       selected={selected}
@@ -46,7 +51,7 @@ function PopularityCardView({
           publisher={item.publisher}
           // The blue lightened to read on the card, selected (grey) or not (black).
           publisherColor={readableText(APP_COLORS.blue.primary, APP_COLORS.black.secondary)}
-          rating={4.1}
+          rating={SAMPLE_CARD.popularityRating}
         />
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -57,10 +62,10 @@ function PopularityCardView({
           extra={
             <PrivacyBox
               light
-              label="Premium"
+              label={SAMPLE_CARD.premium}
               badge={
                 <View style={styles.premium}>
-                  <Text style={styles.amount}>0.35</Text>
+                  <Text style={styles.amount}>{SAMPLE_CARD.premiumAmount}</Text>
                   <CoinGlyph size={10} />
                 </View>
               }
@@ -68,7 +73,7 @@ function PopularityCardView({
           }
         />
       </View>
-      <PercentBar percentage={78.427} />
+      <PercentBar percentage={SAMPLE_CARD.popularityPercentage} />
       <SelectionLook selected={selected} />
     </CardPressTarget>
   );

@@ -10,8 +10,10 @@ import {
   capitalizeWords,
   cleanTitle,
   itemRating,
+  NEWS_PUBLISHER_LIMIT,
   newsPictureSize,
   resultCardLabel,
+  WEB_PUBLISHER_LIMIT,
 } from '@/screens/search/logic/cardRules';
 import { CardPressTarget } from './CardPressTarget';
 import { PicturePlaceholder } from './CardGlyphs';
@@ -19,9 +21,6 @@ import { PrivacyBadge } from './PrivacyBadge';
 import { PrivacyFooter } from './PrivacyFooter';
 import type { HandleTouch } from '@/screens/search/hooks/useResultList';
 import { RANK_SEPARATOR } from '@/screens/search/logic/resultListState';
-
-export const WEB_PUBLISHER_LIMIT = 28;
-export const NEWS_PUBLISHER_LIMIT = 25;
 
 export interface RankCardProps {
   item: WebResult;

@@ -12,16 +12,12 @@ import { FlatList, Gesture, GestureDetector } from 'react-native-gesture-handler
 import type { WebResult } from '@/services/graphql/types';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { useColumnWidth } from '@/ui/column';
-import { HoldSelection } from '@/screens/search/logic/holdSelection';
+import { HOLD_MS, HoldSelection, RELEASE_GRACE_MS } from '@/screens/search/logic/holdSelection';
 import { LIST_WINDOW } from '@/screens/search/logic/resultListState';
 import { EndReport, ListMeasures, nextEndReport } from '@/screens/search/logic/endOfList';
+import { rowKey as keyOf } from '@/screens/search/logic/listWindow';
 import { ResultCard } from './ResultCard';
 import type { HandleTouch } from '@/screens/search/hooks/useResultList';
-
-/** How long a finger must rest before a hold starts. */
-export const HOLD_MS = 500;
-/** A tap that ends a hold is the hold's own release, not a tap on the card under it. */
-const RELEASE_GRACE_MS = 250;
 
 export interface ResultCardListProps {
   rows: WebResult[];
@@ -39,8 +35,6 @@ export interface ResultCardListProps {
   /** The selection that follows a holding finger. */
   onHoldSelect: (index: number) => void;
 }
-
-const keyOf = (item: WebResult, index: number) => `${item.id}-${index}`;
 
 /** A long press that then follows the finger anywhere, driving the hold selection. */
 function holdGesture(hold: HoldSelection, setHolding: (on: boolean) => void) {

@@ -4,6 +4,7 @@ import { APP_COLORS } from '@/ui/colors';
 import { readableText } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
 import { BrandLogo } from './CardGlyphs';
+import { SAMPLE_CARD } from '@/screens/search/logic/cardRules';
 
 /** The sponsor of a value result and what it pays; the same for every card. */
 export function SponsorColumn() {
@@ -11,11 +12,14 @@ export function SponsorColumn() {
     <View style={styles.column}>
       <View style={styles.sponsor}>
         <BrandLogo />
-        <Text style={styles.sponsorText}>Sponsored by Mosaic</Text>
+        <Text style={styles.sponsorText}>{SAMPLE_CARD.sponsor}</Text>
       </View>
-      <Text style={styles.amount}>$0.25</Text>
-      <Text style={styles.amount}>$1.50</Text>
-      <Text style={styles.premium}>Premium</Text>
+      {SAMPLE_CARD.sponsorAmounts.map((amount) => (
+        <Text key={amount} style={styles.amount}>
+          {amount}
+        </Text>
+      ))}
+      <Text style={styles.premium}>{SAMPLE_CARD.premium}</Text>
     </View>
   );
 }

@@ -1,23 +1,21 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PrivacyWarning, WebResult } from '@/services/graphql/types';
+import type { WebResult } from '@/services/graphql/types';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { CardHeaderLine } from './CardHeaderLine';
-import { cleanTitle, resultCardLabel } from '@/screens/search/logic/cardRules';
+import {
+  cleanTitle,
+  resultCardLabel,
+  SAMPLE_CARD,
+  SAMPLE_WARNING,
+} from '@/screens/search/logic/cardRules';
 import { CardPressTarget } from './CardPressTarget';
 import { PrivacyBadge } from './PrivacyBadge';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter';
 import { SponsorColumn } from './SponsorColumn';
 import type { HandleTouch } from '@/screens/search/hooks/useResultList';
-
-/** The value and popularity cards show the same sample verdict on every result. */
-export const SAMPLE_WARNING: PrivacyWarning = {
-  cookies: { firstParty: 2, thirdParty: 1 },
-  ads: 2,
-  trackers: 0,
-};
 
 export interface SelectableCardProps {
   item: WebResult;
@@ -39,7 +37,7 @@ function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: Se
       label={resultCardLabel({
         title: item.title,
         publisher: item.publisher,
-        rating: 4,
+        rating: SAMPLE_CARD.valueRating,
         warning: SAMPLE_WARNING,
       })}
       selected={selected}
@@ -52,7 +50,7 @@ function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: Se
           timeAgo={item.timeAgo}
           publisher={item.publisher}
           publisherColor={APP_COLORS.green.primary}
-          rating={4}
+          rating={SAMPLE_CARD.valueRating}
         />
         <Text style={styles.title} numberOfLines={2}>
           {title}
@@ -60,7 +58,13 @@ function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: Se
         <PrivacyFooter
           light
           warning={SAMPLE_WARNING}
-          extra={<PrivacyBox light label="Popularity" badge={<PrivacyBadge percentage={85} />} />}
+          extra={
+            <PrivacyBox
+              light
+              label={SAMPLE_CARD.popularity}
+              badge={<PrivacyBadge percentage={SAMPLE_CARD.valuePercentage} />}
+            />
+          }
         />
       </View>
       <SponsorColumn />

@@ -164,3 +164,41 @@ export function resultCardLabel(args: {
   }
   return parts.filter((part) => part !== '').join(', ');
 }
+
+/** Publisher lengths of the rank card's web and news layouts and of the image tiles. */
+export const WEB_PUBLISHER_LIMIT = 28;
+export const NEWS_PUBLISHER_LIMIT = 25;
+export const IMAGE_TEXT_LIMIT = 25;
+
+/** The value and popularity cards show the same sample verdict on every result. */
+export const SAMPLE_WARNING: PrivacyWarning = {
+  cookies: { firstParty: 2, thirdParty: 1 },
+  ads: 2,
+  trackers: 0,
+};
+
+/** The fixed figures and words of the value and popularity cards. */
+export const SAMPLE_CARD = {
+  valueRating: 4,
+  popularityRating: 4.1,
+  valuePercentage: 85,
+  popularityPercentage: 78.427,
+  premiumAmount: '0.35',
+  readTime: ' · 5m read · ',
+  similar: ' · Similar',
+  sponsor: 'Sponsored by Mosaic',
+  sponsorAmounts: ['$0.25', '$1.50'],
+  premium: 'Premium',
+  popularity: 'Popularity',
+} as const;
+
+/** What a screen reader says for the percentage bar. */
+export function percentBarLabel(percentage: number): string {
+  return `Popularity ${percentBarText(percentage)}`;
+}
+
+/** The rating shield's size and outline. */
+export const SHIELD_WIDTH = 15;
+export const SHIELD_HEIGHT = 16;
+export const SHIELD_PATH =
+  'M7.5 0.4 14.6 2.9v4.9c0 4.1-3 7-7.1 8.1C3.4 14.8 0.4 11.9 0.4 7.8V2.9L7.5 0.4Z';

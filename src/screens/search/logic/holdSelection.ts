@@ -4,6 +4,10 @@
 /** Height of each edge band that scrolls the list while the finger holds in it. */
 export const EDGE_ZONE = 100;
 export const AUTO_SCROLL_TICK_MS = 16;
+/** How long a finger must rest before a hold starts. */
+export const HOLD_MS = 500;
+/** A tap that ends a hold is the hold's own release, not a tap on the card under it. */
+export const RELEASE_GRACE_MS = 250;
 
 export type EdgeZone = 'none' | 'top' | 'bottom';
 
