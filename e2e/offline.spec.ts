@@ -148,8 +148,13 @@ test.describe('a deploy', () => {
     fs.rmSync(site, { recursive: true, force: true });
     fs.renameSync(next, site);
 
+    // Once started, the app asks the services whether it is online; that answer is
+    // awaited, so no request of this online load is still on its way when the
+    // network goes.
+    const onlineChecked = page.waitForResponse((response) => response.url().endsWith('/health'));
     await page.reload();
     await expect(homeTab(page)).toBeVisible({ timeout: 15_000 });
+    await onlineChecked;
     expect(await mainScript(page), 'the first load after the deploy runs the new build').toBe(
       after,
     );
