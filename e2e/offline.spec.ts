@@ -162,9 +162,17 @@ test.describe('a deploy', () => {
     await expect.poll(() => cachedPaths(page), { timeout: 15_000 }).toContain(after);
     await expect.poll(() => cachedPaths(page)).not.toContain(before);
 
+    let reached: string[] = [];
+    let lastHeard = performance.now();
+    services.server.on('request', (request: { url?: string }) => {
+      reached.push(request.url ?? '');
+      lastHeard = performance.now();
+    });
     await context.setOffline(true);
-    const reached: string[] = [];
-    services.server.on('request', (request: { url?: string }) => reached.push(request.url ?? ''));
+    // A request the online page sent just before the cut can still land after it;
+    // once the services have heard nothing for a moment, only the offline start counts.
+    await expect.poll(() => performance.now() - lastHeard > 500).toBe(true);
+    reached = [];
     await page.reload();
     await expect(homeTab(page)).toBeVisible({ timeout: 15_000 });
     await expect(noConnection(page)).toBeVisible();
