@@ -46,6 +46,9 @@ export function CrawlCounter() {
   }, [result.error]);
 
   const counter = result.data?.getCrawledDomains;
+  // While the first answer is on its way the block's box is held, so the highlights
+  // under it do not jump down when it arrives.
+  if (!result.data && !result.error && result.fetching) return <HeldBox width={width} />;
   if (result.error || !counter?.value || !counter.label) return null;
 
   // A share that is no number draws the texts over an empty track.
@@ -74,6 +77,17 @@ export function CrawlCounter() {
         <Text style={[styles.plain, color]}>{`${counter.label} Pages `}</Text>
         <Text style={[styles.plain, color]}>20B Pages </Text>
       </View>
+    </View>
+  );
+}
+
+/** The block's height with nothing in it: two blank text rows around the bar. */
+function HeldBox({ width }: { width: number }) {
+  return (
+    <View style={[styles.block, { width }]} aria-hidden>
+      <Text style={styles.strong}>{'\u00a0'}</Text>
+      <View style={styles.bar} />
+      <Text style={styles.plain}>{'\u00a0'}</Text>
     </View>
   );
 }
