@@ -116,7 +116,8 @@ export function renderWebShell(): string {
     <link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48" />
     <link rel="apple-touch-icon" href="/apple-touch-icon.png" />
     <link rel="manifest" href="/manifest.webmanifest" />
-    <!-- The react-native-web style reset: full-height page and root. A screen taller than
+    <!-- The react-native-web style reset: full-height page and root, no margin from the
+         first paint (the script's own reset would move the page when it runs). A screen taller than
          the window makes the page itself scroll up and down (wheel, touch, keys, and a phone
          browser's address bar folding away), never sideways; the bars pinned to the window's
          edges stay clear of what the keyboard focus scrolls into view. -->
@@ -126,6 +127,7 @@ export function renderWebShell(): string {
         height: 100%;
       }
       body {
+        margin: 0;
         overflow-x: hidden;
       }
       html {
