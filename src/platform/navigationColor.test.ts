@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 
 import Color from './navigationColor';
@@ -87,3 +90,38 @@ test.each(['', 'not-a-colour', 'White', 'burntsienna', '#12', 'rgb(1.5, 2, 3)', 
     expect(() => Color(text)).toThrow('Unable to parse color from string');
   },
 );
+
+// The methods React Navigation's code calls on a colour, read from the package
+// itself: an update that starts calling another one fails here, not in a browser.
+function methodsCalledOnColor(source: string): string[] {
+  const names: string[] = [];
+  const closing = (at: number) => {
+    let depth = 0;
+    for (let i = at; i < source.length; i++) {
+      if (source[i] === '(') depth++;
+      else if (source[i] === ')' && --depth === 0) return i + 1;
+    }
+    return source.length;
+  };
+  for (const start of source.matchAll(/\bColor\(/g)) {
+    let at = closing(start.index + 'Color'.length);
+    for (let call; (call = /^\??\.(\w+)\(/.exec(source.slice(at)));) {
+      names.push(call[1]!);
+      at = closing(at + call[0].length - 1);
+    }
+  }
+  return names;
+}
+
+test('every method React Navigation calls on a colour is here', () => {
+  const root = path.dirname(require.resolve('@react-navigation/native/package.json'));
+  const files = fs
+    .readdirSync(path.dirname(root), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /[\\/]lib[\\/]module[\\/].*\.js$/.test(file))
+    .map((file) => fs.readFileSync(path.join(path.dirname(root), file), 'utf8'))
+    .filter((source) => /from ['"]color['"]/.test(source));
+  const called = [...new Set(files.flatMap(methodsCalledOnColor))].sort();
+  expect(called).toEqual(expect.arrayContaining(['alpha', 'darken', 'isDark', 'mix', 'string']));
+  const sample = Color('#196EE5') as unknown as Record<string, unknown>;
+  expect(called.filter((name) => typeof sample[name] !== 'function')).toEqual([]);
+});
