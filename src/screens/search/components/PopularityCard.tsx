@@ -6,16 +6,11 @@ import { readableText } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
 import { CardHeaderLine } from './CardHeaderLine';
 import { CoinGlyph } from './CardGlyphs';
-import {
-  cleanTitle,
-  resultCardLabel,
-  SAMPLE_CARD,
-  SAMPLE_WARNING,
-} from '@/screens/search/logic/cardRules';
+import { SAMPLE_CARD, SAMPLE_WARNING, selectableCardTexts } from '@/screens/search/logic/cardRules';
 import { CardPressTarget } from './CardPressTarget';
 import { PercentBar } from './PercentBar';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter';
-import { SelectableCardProps, SelectionLook } from './ValueCard';
+import { SelectableCardProps, selectableStyle, SelectionLook } from './ValueCard';
 
 function PopularityCardView({
   item,
@@ -24,18 +19,13 @@ function PopularityCardView({
   selected,
   handleTouch,
 }: SelectableCardProps) {
-  const title = cleanTitle(item.title);
+  const texts = selectableCardTexts(item, 'popularity');
   return (
     <CardPressTarget
-      label={resultCardLabel({
-        title: item.title,
-        publisher: item.publisher,
-        rating: SAMPLE_CARD.popularityRating,
-        warning: SAMPLE_WARNING,
-      })}
+      label={texts.label}
       selected={selected}
       onPress={() => handleTouch(index, item)}
-      style={[styles.surface, { height: RESULT_HEIGHT }, selected && styles.selected]}
+      style={selectableStyle(selected, RESULT_HEIGHT)}
       drawingStyle={styles.card}
     >
       {item.thumbnail ? (
@@ -51,10 +41,10 @@ function PopularityCardView({
           publisher={item.publisher}
           // The blue lightened to read on the card, selected (grey) or not (black).
           publisherColor={readableText(APP_COLORS.blue.primary, APP_COLORS.black.secondary)}
-          rating={SAMPLE_CARD.popularityRating}
+          rating={texts.rating}
         />
         <Text style={styles.title} numberOfLines={2}>
-          {title}
+          {texts.title}
         </Text>
         <PrivacyFooter
           light
@@ -88,16 +78,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-  },
-  surface: { backgroundColor: APP_COLORS.black.base },
-  selected: {
-    backgroundColor: APP_COLORS.black.secondary,
-    elevation: 6,
-    shadowColor: APP_COLORS.black.base,
-    shadowOpacity: 0.4,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 1,
   },
   thumbnail: { width: 88, height: 88, borderRadius: 6, marginRight: 10 },
   body: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between', marginRight: 8 },

@@ -2,18 +2,14 @@ import { memo } from 'react';
 
 import { APP_COLORS } from '@/ui/colors';
 import { readableText } from '@/ui/contrast';
-import {
-  cleanTitle,
-  resultCardLabel,
-  SAMPLE_CARD,
-  SAMPLE_WARNING,
-} from '@/screens/search/logic/cardRules';
+import { SAMPLE_CARD, SAMPLE_WARNING, selectableCardTexts } from '@/screens/search/logic/cardRules';
 import { CardHeaderLine } from './CardHeaderLine.web';
 import { CoinGlyph } from './CardGlyphs.web';
 import { CardPressTarget } from './CardPressTarget.web';
 import { PercentBar } from './PercentBar.web';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter.web';
-import { selectableClass, SelectableCardProps, SelectionLook } from './ValueCard.web';
+import type { SelectableCardProps } from './ValueCard';
+import { selectableClass, SelectionLook } from './ValueCard.web';
 
 function PopularityCardView({
   item,
@@ -22,14 +18,10 @@ function PopularityCardView({
   selected,
   handleTouch,
 }: SelectableCardProps) {
+  const texts = selectableCardTexts(item, 'popularity');
   return (
     <CardPressTarget
-      label={resultCardLabel({
-        title: item.title,
-        publisher: item.publisher,
-        rating: SAMPLE_CARD.popularityRating,
-        warning: SAMPLE_WARNING,
-      })}
+      label={texts.label}
       selected={selected}
       onPress={() => handleTouch(index, item)}
       className={selectableClass(selected)}
@@ -51,10 +43,10 @@ function PopularityCardView({
           publisher={item.publisher}
           // The blue lightened to read on the card, selected (grey) or not (black).
           publisherColor={readableText(APP_COLORS.blue.primary, APP_COLORS.black.secondary)}
-          rating={SAMPLE_CARD.popularityRating}
+          rating={texts.rating}
         />
         <div dir="auto" className="vc-text vc-semibold vc-two-lines vc-title">
-          {cleanTitle(item.title)}
+          {texts.title}
         </div>
         <PrivacyFooter
           light

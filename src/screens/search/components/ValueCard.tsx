@@ -5,12 +5,7 @@ import type { WebResult } from '@/services/graphql/types';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { CardHeaderLine } from './CardHeaderLine';
-import {
-  cleanTitle,
-  resultCardLabel,
-  SAMPLE_CARD,
-  SAMPLE_WARNING,
-} from '@/screens/search/logic/cardRules';
+import { SAMPLE_CARD, SAMPLE_WARNING, selectableCardTexts } from '@/screens/search/logic/cardRules';
 import { CardPressTarget } from './CardPressTarget';
 import { PrivacyBadge } from './PrivacyBadge';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter';
@@ -25,24 +20,26 @@ export interface SelectableCardProps {
   handleTouch: HandleTouch;
 }
 
+/** The card's own box, as high as a row: black, or raised on grey while selected. */
+export const selectableStyle = (selected: boolean, height: number) => [
+  styles.surface,
+  { height },
+  selected && styles.selected,
+];
+
 /** The veil over every card but the selected one, which is raised instead. */
 export function SelectionLook({ selected }: { selected: boolean }) {
   return selected ? null : <View pointerEvents="none" style={styles.veil} />;
 }
 
 function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: SelectableCardProps) {
-  const title = cleanTitle(item.title);
+  const texts = selectableCardTexts(item, 'value');
   return (
     <CardPressTarget
-      label={resultCardLabel({
-        title: item.title,
-        publisher: item.publisher,
-        rating: SAMPLE_CARD.valueRating,
-        warning: SAMPLE_WARNING,
-      })}
+      label={texts.label}
       selected={selected}
       onPress={() => handleTouch(index, item)}
-      style={[styles.surface, { height: RESULT_HEIGHT }, selected && styles.selected]}
+      style={selectableStyle(selected, RESULT_HEIGHT)}
       drawingStyle={styles.card}
     >
       <View style={styles.body}>
@@ -50,10 +47,10 @@ function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: Se
           timeAgo={item.timeAgo}
           publisher={item.publisher}
           publisherColor={APP_COLORS.green.primary}
-          rating={SAMPLE_CARD.valueRating}
+          rating={texts.rating}
         />
         <Text style={styles.title} numberOfLines={2}>
-          {title}
+          {texts.title}
         </Text>
         <PrivacyFooter
           light

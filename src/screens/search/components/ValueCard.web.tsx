@@ -1,28 +1,14 @@
 import { memo } from 'react';
 
 import { APP_COLORS } from '@/ui/colors';
-import type { WebResult } from '@/services/graphql/types';
-import {
-  cleanTitle,
-  resultCardLabel,
-  SAMPLE_CARD,
-  SAMPLE_WARNING,
-} from '@/screens/search/logic/cardRules';
-import type { HandleTouch } from '@/screens/search/hooks/useResultList';
+import { SAMPLE_CARD, SAMPLE_WARNING, selectableCardTexts } from '@/screens/search/logic/cardRules';
 import { CardHeaderLine } from './CardHeaderLine.web';
 import { CardPressTarget } from './CardPressTarget.web';
 import { classes } from './cardSheet.web';
 import { PrivacyBadge } from './PrivacyBadge.web';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter.web';
 import { SponsorColumn } from './SponsorColumn.web';
-
-export interface SelectableCardProps {
-  item: WebResult;
-  index: number;
-  RESULT_HEIGHT: number;
-  selected: boolean;
-  handleTouch: HandleTouch;
-}
+import type { SelectableCardProps } from './ValueCard';
 
 /** The veil over every card but the selected one, which is raised instead. */
 export function SelectionLook({ selected }: { selected: boolean }) {
@@ -34,14 +20,10 @@ export const selectableClass = (selected: boolean) =>
   classes('vc-surface', selected && 'vc-selected');
 
 function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: SelectableCardProps) {
+  const texts = selectableCardTexts(item, 'value');
   return (
     <CardPressTarget
-      label={resultCardLabel({
-        title: item.title,
-        publisher: item.publisher,
-        rating: SAMPLE_CARD.valueRating,
-        warning: SAMPLE_WARNING,
-      })}
+      label={texts.label}
       selected={selected}
       onPress={() => handleTouch(index, item)}
       className={selectableClass(selected)}
@@ -53,10 +35,10 @@ function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: Se
           timeAgo={item.timeAgo}
           publisher={item.publisher}
           publisherColor={APP_COLORS.green.primary}
-          rating={SAMPLE_CARD.valueRating}
+          rating={texts.rating}
         />
         <div dir="auto" className="vc-text vc-semibold vc-two-lines vc-title">
-          {cleanTitle(item.title)}
+          {texts.title}
         </div>
         <PrivacyFooter
           light
