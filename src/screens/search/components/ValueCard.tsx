@@ -1,11 +1,16 @@
-import { memo } from 'react';
+import { memo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebResult } from '@/services/graphql/types';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { CardHeaderLine } from './CardHeaderLine';
-import { SAMPLE_CARD, SAMPLE_WARNING, selectableCardTexts } from '@/screens/search/logic/cardRules';
+import {
+  SAMPLE_CARD,
+  SAMPLE_WARNING,
+  SELECTABLE_PUBLISHER_COLORS,
+  selectableCardTexts,
+} from '@/screens/search/logic/cardRules';
 import { CardPressTarget } from './CardPressTarget';
 import { PrivacyBadge } from './PrivacyBadge';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter';
@@ -20,33 +25,44 @@ export interface SelectableCardProps {
   handleTouch: HandleTouch;
 }
 
-/** The card's own box, as high as a row: black, or raised on grey while selected. */
-export const selectableStyle = (selected: boolean, height: number) => [
-  styles.surface,
-  { height },
-  selected && styles.selected,
-];
-
-/** The veil over every card but the selected one, which is raised instead. */
-export function SelectionLook({ selected }: { selected: boolean }) {
-  return selected ? null : <View pointerEvents="none" style={styles.veil} />;
+/** What tells a value card from a popularity card. */
+export interface SelectableCardParts {
+  kind: 'value' | 'popularity';
+  /** The badge of the footer's fourth box. */
+  badge: ReactNode;
+  /** Before the texts (the popularity card's picture); the texts then sit centred beside it. */
+  picture?: ReactNode;
+  /** After the texts (the sponsor column, the percentage bar). */
+  side: ReactNode;
 }
 
-function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: SelectableCardProps) {
-  const texts = selectableCardTexts(item, 'value');
+/** A value or popularity card: the result with the sample verdict, the first tap selecting it. */
+export function SelectableCard({
+  item,
+  index,
+  RESULT_HEIGHT,
+  selected,
+  handleTouch,
+  kind,
+  badge,
+  picture,
+  side,
+}: SelectableCardProps & SelectableCardParts) {
+  const texts = selectableCardTexts(item, kind);
   return (
     <CardPressTarget
       label={texts.label}
       selected={selected}
       onPress={() => handleTouch(index, item)}
-      style={selectableStyle(selected, RESULT_HEIGHT)}
-      drawingStyle={styles.card}
+      style={[styles.surface, { height: RESULT_HEIGHT }, selected && styles.selected]}
+      drawingStyle={[styles.card, kind === 'popularity' && styles.centred]}
     >
+      {picture}
       <View style={styles.body}>
         <CardHeaderLine
           timeAgo={item.timeAgo}
           publisher={item.publisher}
-          publisherColor={APP_COLORS.green.primary}
+          publisherColor={SELECTABLE_PUBLISHER_COLORS[kind]}
           rating={texts.rating}
         />
         <Text style={styles.title} numberOfLines={2}>
@@ -55,18 +71,24 @@ function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: Se
         <PrivacyFooter
           light
           warning={SAMPLE_WARNING}
-          extra={
-            <PrivacyBox
-              light
-              label={SAMPLE_CARD.popularity}
-              badge={<PrivacyBadge percentage={SAMPLE_CARD.valuePercentage} />}
-            />
-          }
+          extra={<PrivacyBox light label={texts.boxLabel} badge={badge} />}
         />
       </View>
-      <SponsorColumn />
-      <SelectionLook selected={selected} />
+      {side}
+      {/* The veil over every card but the selected one, which is raised instead. */}
+      {selected ? null : <View pointerEvents="none" style={styles.veil} />}
     </CardPressTarget>
+  );
+}
+
+function ValueCardView(props: SelectableCardProps) {
+  return (
+    <SelectableCard
+      {...props}
+      kind="value"
+      badge={<PrivacyBadge percentage={SAMPLE_CARD.valuePercentage} />}
+      side={<SponsorColumn />}
+    />
   );
 }
 
@@ -79,6 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  centred: { alignItems: 'center' },
   surface: { backgroundColor: APP_COLORS.black.base },
   selected: {
     backgroundColor: APP_COLORS.black.secondary,
@@ -89,7 +112,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  body: { flex: 1, justifyContent: 'space-between', marginRight: 8 },
+  // Stretched beside a centred picture as well.
+  body: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between', marginRight: 8 },
   title: { fontSize: 15, fontWeight: '600', lineHeight: 19, color: APP_COLORS.white.base },
   veil: {
     position: 'absolute',

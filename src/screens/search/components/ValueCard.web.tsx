@@ -1,40 +1,48 @@
 import { memo } from 'react';
 
-import { APP_COLORS } from '@/ui/colors';
-import { SAMPLE_CARD, SAMPLE_WARNING, selectableCardTexts } from '@/screens/search/logic/cardRules';
+import {
+  SAMPLE_CARD,
+  SAMPLE_WARNING,
+  SELECTABLE_PUBLISHER_COLORS,
+  selectableCardTexts,
+} from '@/screens/search/logic/cardRules';
 import { CardHeaderLine } from './CardHeaderLine.web';
 import { CardPressTarget } from './CardPressTarget.web';
 import { classes } from './cardSheet.web';
 import { PrivacyBadge } from './PrivacyBadge.web';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter.web';
 import { SponsorColumn } from './SponsorColumn.web';
-import type { SelectableCardProps } from './ValueCard';
+import type { SelectableCardParts, SelectableCardProps } from './ValueCard';
 
-/** The veil over every card but the selected one, which is raised instead. */
-export function SelectionLook({ selected }: { selected: boolean }) {
-  return selected ? null : <div className="vc-box vc-fill vc-veil" />;
-}
-
-/** The card's own box: black, or raised on grey while selected. */
-export const selectableClass = (selected: boolean) =>
-  classes('vc-surface', selected && 'vc-selected');
-
-function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: SelectableCardProps) {
-  const texts = selectableCardTexts(item, 'value');
+/** A value or popularity card: the result with the sample verdict, the first tap selecting it. */
+export function SelectableCard({
+  item,
+  index,
+  RESULT_HEIGHT,
+  selected,
+  handleTouch,
+  kind,
+  badge,
+  picture,
+  side,
+}: SelectableCardProps & SelectableCardParts) {
+  const texts = selectableCardTexts(item, kind);
   return (
     <CardPressTarget
       label={texts.label}
       selected={selected}
       onPress={() => handleTouch(index, item)}
-      className={selectableClass(selected)}
+      // Black, or raised on grey while selected.
+      className={classes('vc-surface', selected && 'vc-selected')}
       style={{ height: RESULT_HEIGHT }}
-      drawingClassName="vc-selectable"
+      drawingClassName={classes('vc-selectable', kind === 'popularity' && 'vc-popularity')}
     >
+      {picture}
       <div className="vc-box vc-body">
         <CardHeaderLine
           timeAgo={item.timeAgo}
           publisher={item.publisher}
-          publisherColor={APP_COLORS.green.primary}
+          publisherColor={SELECTABLE_PUBLISHER_COLORS[kind]}
           rating={texts.rating}
         />
         <div dir="auto" className="vc-text vc-semibold vc-two-lines vc-title">
@@ -43,17 +51,24 @@ function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: Se
         <PrivacyFooter
           light
           warning={SAMPLE_WARNING}
-          extra={
-            <PrivacyBox
-              label={SAMPLE_CARD.popularity}
-              badge={<PrivacyBadge percentage={SAMPLE_CARD.valuePercentage} />}
-            />
-          }
+          extra={<PrivacyBox label={texts.boxLabel} badge={badge} />}
         />
       </div>
-      <SponsorColumn />
-      <SelectionLook selected={selected} />
+      {side}
+      {/* The veil over every card but the selected one, which is raised instead. */}
+      {selected ? null : <div className="vc-box vc-fill vc-veil" />}
     </CardPressTarget>
+  );
+}
+
+function ValueCardView(props: SelectableCardProps) {
+  return (
+    <SelectableCard
+      {...props}
+      kind="value"
+      badge={<PrivacyBadge percentage={SAMPLE_CARD.valuePercentage} />}
+      side={<SponsorColumn />}
+    />
   );
 }
 

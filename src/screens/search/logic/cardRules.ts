@@ -2,7 +2,7 @@
 // every case can be checked in a table.
 import type { PrivacyWarning, WebResult } from '@/services/graphql/types';
 import { APP_COLORS } from '@/ui/colors';
-import { readableSurface } from '@/ui/contrast';
+import { readableSurface, readableText } from '@/ui/contrast';
 import { lengthTrimmer } from '@/ui/utils';
 
 /** Grey of a count the service did not report. */
@@ -250,10 +250,15 @@ export function rankCardTexts(item: WebResult, layout: 'web' | 'news') {
   };
 }
 
-/** What a value or popularity card shows and is named by: the sample verdict with its own rating. */
+/**
+ * What a value or popularity card shows and is named by: the sample verdict with
+ * its own rating, and the label of the footer's fourth box.
+ */
 export function selectableCardTexts(item: WebResult, kind: 'value' | 'popularity') {
-  const rating = kind === 'value' ? SAMPLE_CARD.valueRating : SAMPLE_CARD.popularityRating;
+  const value = kind === 'value';
+  const rating = value ? SAMPLE_CARD.valueRating : SAMPLE_CARD.popularityRating;
   return {
+    boxLabel: value ? SAMPLE_CARD.popularity : SAMPLE_CARD.premium,
     label: resultCardLabel({
       title: item.title,
       publisher: item.publisher,
@@ -264,6 +269,13 @@ export function selectableCardTexts(item: WebResult, kind: 'value' | 'popularity
     rating,
   };
 }
+
+/** The publisher's colour on the value and popularity cards. */
+export const SELECTABLE_PUBLISHER_COLORS = {
+  value: APP_COLORS.green.primary,
+  // The blue lightened to read on the card, selected (grey) or not (black).
+  popularity: readableText(APP_COLORS.blue.primary, APP_COLORS.black.secondary),
+};
 
 /** The header line of the value and popularity cards: "2h ago · 5m read · " then the publisher. */
 export function cardHeaderTexts(timeAgo?: string | null, publisher?: string | null) {
