@@ -301,7 +301,10 @@ export const SHIELD_TEXT = {
   x: 7.5,
   y: 10.6,
   fontSize: 7.5,
-  fontWeight: '600',
+  // The app's own semibold face: with only a weight, the browser draws the
+  // rating in its default serif.
+  fontFamily: 'Inter-SemiBold',
+  fontWeight: 'normal',
   fill: APP_COLORS.white.base,
   textAnchor: 'middle',
 } as const;
