@@ -22,8 +22,16 @@ import type { searchScreens } from '@/screens/search/screens';
 /* eslint-disable @typescript-eslint/no-require-imports --
    A require inside a function runs the module when called; an import would run
    every area's modules as soon as the chunk arrives. */
-/** Each area's screen map, its modules run on the first call: the search area first. */
+/**
+ * Each area's screen map, its modules run on the first call: the search area first,
+ * after the country table its geography picker builds as it loads (a sort by
+ * name whose collator sets up the locale data: a task's worth of work alone).
+ */
 export const lazyAreas = [
+  () => {
+    require('@/services/countries/isoCountries');
+    return {};
+  },
   () =>
     (require('@/screens/search/screens') as { searchScreens: typeof searchScreens }).searchScreens,
   () =>
