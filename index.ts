@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
 import { framing } from './src/platform/framing';
 import { startInTurns } from './src/platform/startInTurns';
@@ -9,6 +9,10 @@ import { startInTurns } from './src/platform/startInTurns';
    without the card fixtures drop that page whole. Only the app's own modules are
    required whole; a library's index required whole would keep every export of it
    in the build. */
+const registerRootComponent = (component: ComponentType) =>
+  (
+    require('./src/app/registerRoot') as typeof import('./src/app/registerRoot')
+  ).registerRootComponent(component);
 
 // Inside another page's frame (a page in the in-app browser that navigated to
 // the app's address, or another site) the app does not start: it would run
@@ -24,6 +28,8 @@ if (framing.insideFrame()) {
   registerRootComponent(require('./src/screens/search/components/CardFixturePage').CardFixturePage);
 } else {
   startInTurns([
+    // Expo first, as its import was: it sets up the runtime the app's modules use.
+    () => require('./src/app/registerRoot'),
     // The screen transitions (the stack navigator's library), the tab bar, home, the
     // navigators, then the app container, then the rest: each runs the modules the
     // ones before it did not.
