@@ -62,3 +62,6 @@ type Covers<T extends ScreenMap<typeof ROUTES>> = T;
 
 /** The screen of every lazy route of the navigators, by route name: the areas' maps together. */
 export type LazyScreens = Covers<Intersection<ReturnType<(typeof lazyAreas)[number]>>>;
+
+/** Home's rating prompt comes with the screens (areaRoutes.tsx); it runs as the chunk arrives. */
+export { RatingPrompt } from '@/screens/feedback/components/RatingPrompt';
