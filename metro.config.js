@@ -25,6 +25,19 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
 
+// In the browser React Navigation's `color` package (with color-convert,
+// color-string and color-name, about 6 KB gzipped of the first load) is answered
+// by the app's own module with the few methods its views call. Phones keep the
+// package.
+const NAVIGATION = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const NAVIGATION_COLOR = path.join(__dirname, 'src', 'platform', 'navigationColor.ts');
+const resolveNext = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'color' && context.originModulePath.includes(NAVIGATION))
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
 
 // A build made with EXPO_PUBLIC_CARD_FIXTURES=on carries a test page that draws

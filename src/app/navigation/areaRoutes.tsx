@@ -1,6 +1,8 @@
 // Every route of the areas' manifests (src/navigation/manifest.ts), by the navigator
 // it lives in. An area adds a screen in its own routes.tsx (and its screens.ts);
 // nothing here changes.
+import { type ComponentType, lazy, Suspense } from 'react';
+
 import { ROUTES } from '@/navigation/manifest';
 import type {
   FirstLoadScreenMap,
@@ -15,10 +17,19 @@ import type {
   RootAreaParamList,
   SettingsStackParamList,
 } from '@/navigation/types';
-import { RatingPrompt } from '@/screens/feedback/components/RatingPrompt';
 import { CrawlCounter } from '@/screens/search/components/CrawlCounter';
 import { SearchHighlights } from '@/screens/search/components/SearchHighlights';
 import { HomeScreen } from '@/screens/search/HomeScreen';
+
+// The rating prompt shows a second after home is focused at the soonest: it comes
+// with the chunk of screens (lazyScreens.ts), not in the first download. Where the
+// chunk cannot be had, home goes on without it.
+const RatingPrompt = lazy<ComponentType>(() =>
+  import('./lazyScreens').then(
+    (chunk) => ({ default: chunk.RatingPrompt }),
+    () => ({ default: () => null }),
+  ),
+);
 
 /** The home screen with its parts, and the rating prompt: two areas meet here, in the shell. */
 function HomeWithRatingPrompt() {
@@ -26,7 +37,11 @@ function HomeWithRatingPrompt() {
     <HomeScreen
       crawlCounter={<CrawlCounter />}
       highlights={<SearchHighlights />}
-      ratingPrompt={<RatingPrompt />}
+      ratingPrompt={
+        <Suspense fallback={null}>
+          <RatingPrompt />
+        </Suspense>
+      }
     />
   );
 }

@@ -25,3 +25,6 @@ export const lazyScreens = {
   ...preferencesScreens,
   ...channelsScreens,
 } satisfies ScreenMap<typeof ROUTES>;
+
+/** Home's rating prompt comes with the screens (areaRoutes.tsx). */
+export { RatingPrompt } from '@/screens/feedback/components/RatingPrompt';
