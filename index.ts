@@ -1,10 +1,18 @@
-import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
 
-import { App } from './src/app/App';
-import { onBackgroundMessage } from './src/app/backgroundPush';
 import { framing } from './src/platform/framing';
-import { push } from './src/platform/push';
-import { analytics } from './src/services/analytics/analytics';
+import { startInTurns } from './src/platform/startInTurns';
+
+/* eslint-disable @typescript-eslint/no-require-imports --
+   Requires inside the branches, not imports: a module runs when it is first
+   required, so the start runs in steps (one task each in a browser), and builds
+   without the card fixtures drop that page whole. Only the app's own modules are
+   required whole; a library's index required whole would keep every export of it
+   in the build. */
+const registerRootComponent = (component: ComponentType) =>
+  (
+    require('./src/app/registerRoot') as typeof import('./src/app/registerRoot')
+  ).registerRootComponent(component);
 
 // Inside another page's frame (a page in the in-app browser that navigated to
 // the app's address, or another site) the app does not start: it would run
@@ -17,13 +25,31 @@ if (framing.insideFrame()) {
   process.env.EXPO_PUBLIC_CARD_FIXTURES === 'on' &&
   window.location.pathname === '/card-drawings'
 ) {
-  // A require inside the branch, not an import: builds without the setting drop it whole.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   registerRootComponent(require('./src/screens/search/components/CardFixturePage').CardFixturePage);
 } else {
-  // Messages delivered while the app is in the background or closed: the platform
-  // may start the app's code just for this, with no screen, so the handler is set
-  // before the root component and needs only analytics and storage.
-  push.setBackgroundHandler((message) => onBackgroundMessage(message, analytics));
-  registerRootComponent(App);
+  startInTurns([
+    // Expo first, as its import was: it sets up the runtime the app's modules use.
+    () => require('./src/app/registerRoot'),
+    // The screen transitions (the stack navigator's library), the tab bar, home, the
+    // navigators, then the app container, then the rest: each runs the modules the
+    // ones before it did not.
+    () => require('./src/app/navigation/transitions'),
+    () => require('./src/app/navigation/TabBar'),
+    () => require('./src/screens/search/HomeScreen'),
+    () => require('./src/app/navigation/AppNavigator'),
+    () => require('./src/app/AppContainer'),
+    () => {
+      const { onBackgroundMessage } =
+        require('./src/app/backgroundPush') as typeof import('./src/app/backgroundPush');
+      const { push } = require('./src/platform/push') as typeof import('./src/platform/push');
+      const { analytics } =
+        require('./src/services/analytics/analytics') as typeof import('./src/services/analytics/analytics');
+      // Messages delivered while the app is in the background or closed: the platform
+      // may start the app's code just for this, with no screen, so the handler is set
+      // before the root component and needs only analytics and storage.
+      push.setBackgroundHandler((message) => onBackgroundMessage(message, analytics));
+    },
+    () => registerRootComponent((require('./src/app/App') as typeof import('./src/app/App')).App),
+  ]);
 }
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -253,4 +253,14 @@ test.describe('drawings', () => {
     await openPage(page, '/settings', 'Settings');
     expect(await emptyDrawings(page)).toEqual([]);
   });
+
+  test("the result cards' shields write their ratings in the app's face", async ({ page }) => {
+    await openApp(page, '/search?q=weather');
+    const shields = page.getByTestId('result-cards').locator('svg text');
+    await expect(shields.first()).toBeVisible();
+    const faces = await shields.evaluateAll((texts) =>
+      Array.from(new Set(texts.map((text) => getComputedStyle(text).fontFamily))),
+    );
+    expect(faces).toEqual(['Inter-SemiBold']);
+  });
 });

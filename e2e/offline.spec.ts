@@ -46,6 +46,15 @@ const mainScript = (page: Page) =>
       ).pathname,
   );
 
+/** The reachability checks (HEAD /health) the page sends from now on. */
+function healthChecks(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/health') asked.push(request.method());
+  });
+  return asked;
+}
+
 /** Content-Security-Policy reports the page logs. */
 function policyViolations(page: Page): string[] {
   const violations: string[] = [];
@@ -54,6 +63,34 @@ function policyViolations(page: Page): string[] {
   });
   return violations;
 }
+
+test("installed, a start that reaches the network asks nothing more; one from the worker's store checks the services", async ({
+  page,
+  context,
+}) => {
+  const asked = healthChecks(page);
+  await openApp(page);
+  await expect(highlight(page)).toBeVisible();
+  await installed(page);
+  // Worker-controlled now: the page comes through it, from the network.
+  const online = await page.reload();
+  expect(online?.fromServiceWorker()).toBe(true);
+  await expect(highlight(page)).toBeVisible();
+
+  // The page fails to come while the browser still says it is online: the worker's
+  // stored page starts the app, which asks its own origin whether it can be reached.
+  await context.route(
+    (url) => url.pathname === '/',
+    (route) => route.abort('connectionfailed'),
+  );
+  const checked = page.waitForRequest((request) => new URL(request.url()).pathname === '/health');
+  await page.reload();
+  await expect(homeTab(page)).toBeVisible({ timeout: 15_000 });
+  await checked;
+  expect(asked).toHaveLength(1);
+  // It could be reached: no banner.
+  await expect(noConnection(page)).toBeHidden();
+});
 
 test('installed, the app starts offline: the no-connection banner over the highlights it kept', async ({
   page,
@@ -148,19 +185,17 @@ test.describe('a deploy', () => {
     fs.rmSync(site, { recursive: true, force: true });
     fs.renameSync(next, site);
 
-    // Once started, the app asks the services whether it is online; that answer is
-    // awaited, so no request of this online load is still on its way when the
-    // network goes.
-    const onlineChecked = page.waitForResponse((response) => response.url().endsWith('/health'));
+    // A page that came from the network asks nothing more about reachability.
+    const asked = healthChecks(page);
     await page.reload();
     await expect(homeTab(page)).toBeVisible({ timeout: 15_000 });
-    await onlineChecked;
     expect(await mainScript(page), 'the first load after the deploy runs the new build').toBe(
       after,
     );
     // The new worker has taken over and kept the new files in place of the old.
     await expect.poll(() => cachedPaths(page), { timeout: 15_000 }).toContain(after);
     await expect.poll(() => cachedPaths(page)).not.toContain(before);
+    expect(asked, 'the online start asked nothing').toEqual([]);
 
     let reached: string[] = [];
     let lastHeard = performance.now();

@@ -7,7 +7,9 @@
 //   whenever any of them changed, and its installation replaces the old files.
 // - Navigations go to the network first, so a deploy is seen at the next load;
 //   only when the network fails does the precached page answer (any of the app's
-//   addresses), and the app then draws its offline state.
+//   addresses), and the app then draws its offline state. That answer carries
+//   `Server-Timing: offline-start`, which the page reads from its navigation
+//   timing: only a page started so asks the services whether they can be reached.
 // - The full font faces (for text outside Latin) are kept once a page has used them.
 // - The services' own routes (GraphQL, analytics, photos, profile photos, the
 //   development endpoints, health) are never answered from a cache.
@@ -73,7 +75,30 @@ export async function writeServiceWorker(dir) {
           url.origin === self.location.origin &&
           !/^\/(?:graphql|analytics|photos|media|dev|health)(?:\/|$)/.test(url.pathname),
         handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: '/index.html' } },
+        options: {
+          // Before the fallback: it notes that the network failed, then marks what the
+          // fallback answered with the name src/platform/network.web.ts looks for.
+          // (Copied into the worker as source, like the tests above.)
+          plugins: [
+            {
+              handlerDidError: async ({ state }) => {
+                state.offlineStart = true;
+                return undefined;
+              },
+              handlerWillRespond: async ({ response, state }) => {
+                if (!state.offlineStart || !response) return response;
+                const headers = new Headers(response.headers);
+                headers.append('Server-Timing', 'offline-start');
+                return new Response(response.body, {
+                  status: response.status,
+                  statusText: response.statusText,
+                  headers,
+                });
+              },
+            },
+          ],
+          precacheFallback: { fallbackURL: '/index.html' },
+        },
       },
       {
         urlPattern: ({ url }) =>

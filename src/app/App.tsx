@@ -18,6 +18,7 @@ import { AlertHost } from '@/ui/AlertHost';
 import { APP_COLORS } from '@/ui/colors';
 import { ToastHost } from '@/ui/ToastHost';
 import { AppContainer } from './AppContainer';
+import { screensFetched } from './navigation/lazyScreenChunk';
 import { appStore } from './appStore';
 import { useInstallChecked } from './installCheck';
 import { SearchThemeFromStore } from './SearchThemeFromStore';
@@ -26,7 +27,9 @@ import { runStartup } from './startup';
 const styles = { root: { flex: 1 } } as const;
 
 showFocusRings(APP_COLORS.blue.primary);
-offlineStart.enable();
+// The worker keeps every script, the screens' chunk too: it is registered once the
+// chunk has come from the network.
+void screensFetched().then(() => offlineStart.enable());
 
 /** The root component: the store around the app container, and the start-up sequence. */
 export function App() {

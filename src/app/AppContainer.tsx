@@ -4,7 +4,7 @@ import {
   Theme,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Provider as GraphqlProvider } from 'urql';
 
 import { keyboard } from '@/platform/keyboard';
@@ -81,7 +81,9 @@ export function AppContainer() {
         // No answer means no launch message; the app draws all the same.
         () => undefined,
       )
-      .finally(() => setWaiting(false));
+      // The navigators' first render is the app's largest: as a transition React
+      // draws it in slices and lets the browser in between them.
+      .finally(() => startTransition(() => setWaiting(false)));
     // Messages in the foreground are not shown or routed.
     const stopForeground = push.subscribeForeground(() => undefined);
     return () => {

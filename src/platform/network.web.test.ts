@@ -5,6 +5,10 @@ type Adapter = (typeof import('./network.web'))['network'];
 
 let online = true;
 let answers: (() => Promise<unknown>)[];
+/** How the page came: the service worker controlling it, and its navigation's Server-Timing. */
+let start: { controlled: boolean; serverTiming?: { name: string }[] };
+/** The page the worker answers from its store when the network fails. */
+const OFFLINE_START = { controlled: true, serverTiming: [{ name: 'offline-start' }] };
 const events = new Map<string, () => void>();
 const fire = (name: 'online' | 'offline') => events.get(name)?.();
 
@@ -12,6 +16,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   online = true;
   answers = [];
+  start = OFFLINE_START;
   events.clear();
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
@@ -19,7 +24,14 @@ beforeEach(() => {
       get onLine() {
         return online;
       },
+      get serviceWorker() {
+        return { controller: start.controlled ? {} : null };
+      },
     },
+  });
+  Object.defineProperty(performance, 'getEntriesByType', {
+    configurable: true,
+    value: (type: string) => (type === 'navigation' ? [{ serverTiming: start.serverTiming }] : []),
   });
   Object.assign(globalThis.window, {
     addEventListener: (name: string, listener: () => void) => events.set(name, listener),
@@ -43,6 +55,26 @@ const settle = async () => {
 const refused = () => Promise.reject(new TypeError('Failed to fetch'));
 
 describe('reachability in the browser', () => {
+  test.each([
+    ['no worker controls the page: it came from the network', { controlled: false }, false],
+    [
+      "the worker passed on the network's answer",
+      { controlled: true, serverTiming: [{ name: 'cdn-cache' }] },
+      false,
+    ],
+    ["the worker answered from its store (the page's mark)", OFFLINE_START, true],
+    ['a worker answered, and the browser keeps no Server-Timing', { controlled: true }, true],
+  ])('at start, %s: whether the own origin is asked: %s', async (_, how, asked) => {
+    start = how;
+    const seen: Reachability[] = [];
+    const network = load();
+    network.subscribe((value) => seen.push(value));
+    await expect(network.fetch()).resolves.toBe(true);
+    await settle();
+    expect(seen).toEqual([true]);
+    expect(globalThis.fetch).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
   test('an online flag is checked against the own origin: a page started without a connection reads unreachable until it comes back', async () => {
     answers = [refused, refused];
     const seen: Reachability[] = [];

@@ -4,21 +4,44 @@ import type { NetworkAdapter, Reachability } from './network';
 // The browser's own online flag, confirmed against the app's own origin: the flag
 // going false is believed at once, but true only says some network is up. An
 // installed app started without a connection (its page from the service worker), or a
-// network that lets nothing through, still reads true. So while the flag says true, a
-// HEAD request to this origin (answered by the network, never by the worker) decides:
-// any answer means reachable, only a failure to connect means not, and while it fails
-// it is tried again. No outside address is ever asked.
+// network that lets nothing through, still reads true. So while the flag says true
+// and nothing has shown the origin reachable, a HEAD request to this origin (answered
+// by the network, never by the worker) decides: any answer means reachable, only a
+// failure to connect means not, and while it fails it is tried again. A page that
+// came from the network has shown it already: only a start from the worker's stored
+// page, and a flag coming back on, ask. No outside address is ever asked.
 const PROBE_PATH = '/health';
 const RETRY_MS = 5000;
+/** The Server-Timing name the worker gives the page it answers from its store (scripts/lib/serviceWorker.mjs). */
+const OFFLINE_START_MARK = 'offline-start';
 
 const flag = (): Reachability =>
   typeof navigator !== 'undefined' && typeof navigator.onLine === 'boolean'
     ? navigator.onLine
     : null;
 
+/**
+ * Whether this page may have started without the network: the service worker
+ * answered it from its store. A page no worker controls came from the network; a
+ * worker's stored page says so in its navigation timing. Where the browser keeps no
+ * such timing, any page a worker answered counts.
+ */
+function startedFromStore(): boolean {
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker?.controller) return false;
+  const entry =
+    typeof performance !== 'undefined' && typeof performance.getEntriesByType === 'function'
+      ? (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+      : undefined;
+  if (!entry?.serverTiming) return true;
+  return entry.serverTiming.some((timing) => timing.name === OFFLINE_START_MARK);
+}
+
 const listeners = new Set<(reachable: Reachability) => void>();
-/** What the last request to this origin showed; null before the first or after a change of flag. */
-let confirmed: boolean | null = null;
+/**
+ * What the last request to this origin showed; null before the first or after a
+ * change of flag. The page's own load is the first when it came from the network.
+ */
+let confirmed: boolean | null = startedFromStore() ? null : true;
 let probing: Promise<void> | null = null;
 let retry: ReturnType<typeof setTimeout> | undefined;
 

@@ -1,9 +1,69 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { APP_COLORS } from './colors';
 import { CloseIcon } from './icons/CloseIcon';
 import { Text } from './Text';
+
+export interface ModalCardProps {
+  /** The close mark in the card's top right corner. */
+  onClose(): void;
+  /** The system back key (Escape in a browser) while the card shows. */
+  onRequestClose(): void;
+  animationType: 'fade' | 'slide';
+  /** Whether the dim reaches under the status bar (Android). */
+  statusBarTranslucent?: boolean;
+  /** The dim behind the card. */
+  dimColor: string;
+  /** The card's size, corners and padding; it is white and centres what it holds. */
+  cardStyle: StyleProp<ViewStyle>;
+  /** Where the close mark sits. */
+  closeStyle: StyleProp<ViewStyle>;
+  closeColor: string;
+  /** An announcement (the success card) is read out as it opens. */
+  role?: 'alert';
+  children: ReactNode;
+}
+
+/** A white card over a dim, alone on the screen, with a close mark: the frame of the app's small modal cards. */
+export function ModalCard({
+  onClose,
+  onRequestClose,
+  animationType,
+  statusBarTranslucent,
+  dimColor,
+  cardStyle,
+  closeStyle,
+  closeColor,
+  role,
+  children,
+}: ModalCardProps) {
+  return (
+    <Modal
+      visible
+      transparent
+      animationType={animationType}
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={onRequestClose}
+    >
+      <View style={[styles.dim, { backgroundColor: dimColor }]}>
+        {/* The modal itself is the dialog (and marks itself modal in a browser). */}
+        <View style={[styles.frame, cardStyle]} accessibilityRole={role} accessibilityViewIsModal>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={12}
+            onPress={onClose}
+            style={closeStyle}
+          >
+            <CloseIcon color={closeColor} />
+          </Pressable>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
 
 export interface SuccessCardProps {
   visible: boolean;
@@ -37,54 +97,40 @@ export function SuccessCard({
   if (!visible) return null;
   const look = LOOKS[shape];
   return (
-    <Modal
-      visible
-      transparent
+    <ModalCard
+      onClose={onClose}
+      onRequestClose={onRequestClose}
       animationType={shape === 'square' ? 'slide' : 'fade'}
       statusBarTranslucent
-      onRequestClose={onRequestClose}
+      dimColor={APP_COLORS.black.base65}
+      cardStyle={[styles.card, look.card]}
+      closeStyle={look.close}
+      closeColor={look.closeColor}
+      role="alert"
     >
-      <View style={styles.dim}>
-        {/* The modal itself is the dialog (and marks itself modal in a browser). */}
-        <View style={[styles.card, look.card]} accessibilityRole="alert" accessibilityViewIsModal>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            onPress={onClose}
-            style={look.close}
-          >
-            <CloseIcon color={look.closeColor} />
-          </Pressable>
-          {picture}
-          <Text accessibilityRole="header" style={[styles.title, look.title]}>
-            Success
-          </Text>
-          <Text numberOfLines={3} style={[styles.message, look.message]}>
-            {message}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="OK"
-            onPress={onOk}
-            style={[styles.ok, look.ok]}
-          >
-            <Text style={[styles.okLabel, look.okLabel]}>OK</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+      {picture}
+      <Text accessibilityRole="header" style={[styles.title, look.title]}>
+        Success
+      </Text>
+      <Text numberOfLines={3} style={[styles.message, look.message]}>
+        {message}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="OK"
+        onPress={onOk}
+        style={[styles.ok, look.ok]}
+      >
+        <Text style={[styles.okLabel, look.okLabel]}>OK</Text>
+      </Pressable>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_COLORS.black.base65,
-  },
-  card: { alignItems: 'center', borderRadius: 16, backgroundColor: APP_COLORS.white.base },
+  dim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { alignItems: 'center', backgroundColor: APP_COLORS.white.base },
+  card: { borderRadius: 16 },
   title: { fontWeight: '600', color: APP_COLORS.black.base },
   message: { fontSize: 14, textAlign: 'center', color: APP_COLORS.black.base70 },
   ok: {

@@ -4,7 +4,14 @@ import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { PointerGlyph } from './CardGlyphs';
 import { PrivacyBadge } from './PrivacyBadge';
-import { SAMPLE_CARD } from '@/screens/search/logic/cardRules';
+import { cardHeaderTexts } from '@/screens/search/logic/cardRules';
+
+export interface CardHeaderLineProps {
+  timeAgo?: string | null;
+  publisher?: string | null;
+  publisherColor: string;
+  rating: number;
+}
 
 /** The header line of the value and popularity cards. */
 export function CardHeaderLine({
@@ -12,24 +19,19 @@ export function CardHeaderLine({
   publisher,
   publisherColor,
   rating,
-}: {
-  timeAgo?: string | null;
-  publisher?: string | null;
-  publisherColor: string;
-  rating: number;
-}) {
+}: CardHeaderLineProps) {
+  const texts = cardHeaderTexts(timeAgo, publisher);
   return (
     <View style={styles.line}>
       <Text style={styles.text} numberOfLines={1}>
-        {timeAgo ?? ''}
-        {SAMPLE_CARD.readTime}
+        {texts.lead}
         <Text style={[styles.text, styles.publisher, { color: publisherColor }]}>
-          {publisher ?? ''}
+          {texts.publisher}
         </Text>
       </Text>
       <PrivacyBadge rating={rating} />
       <Text style={[styles.text, styles.fixed]} numberOfLines={1}>
-        {SAMPLE_CARD.similar}
+        {texts.end}
       </Text>
       <PointerGlyph color={APP_COLORS.white.base70} />
     </View>

@@ -1,5 +1,6 @@
 import { APP_COLORS } from '@/ui/colors';
-import { SAMPLE_CARD } from '@/screens/search/logic/cardRules';
+import { cardHeaderTexts } from '@/screens/search/logic/cardRules';
+import type { CardHeaderLineProps } from './CardHeaderLine';
 import { PointerGlyph } from './CardGlyphs.web';
 import { PrivacyBadge } from './PrivacyBadge.web';
 
@@ -9,24 +10,19 @@ export function CardHeaderLine({
   publisher,
   publisherColor,
   rating,
-}: {
-  timeAgo?: string | null;
-  publisher?: string | null;
-  publisherColor: string;
-  rating: number;
-}) {
+}: CardHeaderLineProps) {
+  const texts = cardHeaderTexts(timeAgo, publisher);
   return (
     <div className="vc-box vc-header">
       <div dir="auto" className="vc-text vc-one-line vc-header-text">
-        {timeAgo ?? ''}
-        {SAMPLE_CARD.readTime}
+        {texts.lead}
         <span className="vc-header-publisher" style={{ color: publisherColor }}>
-          {publisher ?? ''}
+          {texts.publisher}
         </span>
       </div>
       <PrivacyBadge rating={rating} />
       <div dir="auto" className="vc-text vc-one-line vc-header-text vc-header-fixed">
-        {SAMPLE_CARD.similar}
+        {texts.end}
       </div>
       <PointerGlyph color={APP_COLORS.white.base70} />
     </div>

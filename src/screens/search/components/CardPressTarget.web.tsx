@@ -1,25 +1,15 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 
 import { isLoadableAddress } from '@/platform/webView.rules';
+import type { CardPressTargetProps as CardPressTargetBase } from './CardPressTarget';
 import { classes } from './cardSheet.web';
 
-export interface CardPressTargetProps {
-  /** The card's whole spoken name; it begins with the title the card shows. */
-  label: string;
-  onPress: () => void;
-  /**
-   * The address the card stands for: the card is then a link to it (Ctrl/Cmd/Shift
-   * and middle clicks open it the browser's way), and a plain click still runs `onPress`.
-   */
-  link?: string;
-  selected?: boolean;
+export interface CardPressTargetProps extends Omit<CardPressTargetBase, 'style' | 'drawingStyle'> {
   /** Classes and sizes of the card's own box. */
   className?: string;
   style?: CSSProperties;
   /** Classes of what the card draws (padding, direction). */
   drawingClassName?: string;
-  /** What the card draws. Screen readers hear it through `label` instead. */
-  children: ReactNode;
 }
 
 /** A click the browser handles itself: a new tab or window, a download. */

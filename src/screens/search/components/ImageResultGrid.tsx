@@ -33,15 +33,13 @@ export interface ImageResultGridProps {
   onRefresh: () => void;
 }
 
-export const ImageTile = memo(function ImageTile({
-  item,
-  width,
-  onOpen,
-}: {
+export interface ImageTileProps {
   item: ImageResult;
   width: number;
   onOpen: (item: ImageResult) => void;
-}) {
+}
+
+export const ImageTile = memo(function ImageTile({ item, width, onOpen }: ImageTileProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -11,18 +11,10 @@ import { useColumnWidth } from '@/ui/column';
 import { isNearEnd } from '@/screens/search/logic/endOfList';
 import { IMAGE_TEXT_LIMIT, imageTileWidth, pairImages } from '@/screens/search/logic/cardRules';
 import { addCardRules } from './cardSheet.web';
-import type { ImageResultGridProps } from './ImageResultGrid';
+import type { ImageResultGridProps, ImageTileProps } from './ImageResultGrid';
 import { PrivacyFooter } from './PrivacyFooter.web';
 
-export const ImageTile = memo(function ImageTile({
-  item,
-  width,
-  onOpen,
-}: {
-  item: ImageResult;
-  width: number;
-  onOpen: (item: ImageResult) => void;
-}) {
+export const ImageTile = memo(function ImageTile({ item, width, onOpen }: ImageTileProps) {
   return (
     <div className="vc-box vc-tile" style={{ width }}>
       <button

@@ -2,27 +2,17 @@ import { memo } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { APP_COLORS } from '@/ui/colors';
-import { readableSurface } from '@/ui/contrast';
 import { Text } from '@/ui/Text';
-import { CountBadge, countBadgeLabel, privacyBadgeForm } from '@/screens/search/logic/cardRules';
+import { namedPrivacyBadge, PrivacyBadgeInput } from '@/screens/search/logic/cardRules';
 import { RatingShield } from './RatingShield';
 
-export interface PrivacyBadgeProps {
-  /** A rating; below 0 means none, and nothing is drawn. */
-  rating?: number;
-  percentage?: number;
-  /** Count badges; `noun` names the count for screen readers ("tracker"). */
-  badges?: (CountBadge & { noun?: string })[];
+export interface PrivacyBadgeProps extends PrivacyBadgeInput {
   style?: StyleProp<ViewStyle>;
 }
 
-// The counts are small white text: where a verdict colour is too light behind
-// them, the badge takes its nearest shade that reads.
-const fill = (verdictColor: string) => readableSurface(verdictColor, APP_COLORS.white.base);
-
 /** A site's privacy verdict: a rating shield, a percentage, or coloured count badges. */
 function PrivacyBadgeView({ rating, percentage, badges, style }: PrivacyBadgeProps) {
-  const form = privacyBadgeForm({ rating, percentage, badges });
+  const form = namedPrivacyBadge({ rating, percentage, badges });
   switch (form.kind) {
     case 'none':
       return null;
@@ -31,18 +21,18 @@ function PrivacyBadgeView({ rating, percentage, badges, style }: PrivacyBadgePro
         <View
           accessible
           accessibilityRole="image"
-          accessibilityLabel={`Rating ${form.text}`}
+          accessibilityLabel={form.label}
           style={[styles.shield, style]}
         >
-          <RatingShield color={fill(form.color)} text={form.text} />
+          <RatingShield color={form.fill} text={form.text} />
         </View>
       );
     case 'percentage':
       return (
         <Text
           accessible
-          accessibilityLabel={form.text}
-          style={[styles.badge, { backgroundColor: fill(form.color) }, style]}
+          accessibilityLabel={form.label}
+          style={[styles.badge, { backgroundColor: form.fill }, style]}
         >
           {form.text}
         </Text>
@@ -50,21 +40,17 @@ function PrivacyBadgeView({ rating, percentage, badges, style }: PrivacyBadgePro
     default:
       return (
         <View style={[styles.row, style]}>
-          {form.badges.map((badge, i) => {
-            const noun = badges?.[i]?.noun;
-            const value = badges?.[i]?.value;
-            return (
-              <Text
-                // The badges of one box never change order.
-                key={i}
-                accessible
-                accessibilityLabel={noun ? countBadgeLabel(value, noun) : badge.text}
-                style={[styles.badge, { backgroundColor: fill(badge.color) }]}
-              >
-                {badge.text}
-              </Text>
-            );
-          })}
+          {form.badges.map((badge, i) => (
+            <Text
+              // The badges of one box never change order.
+              key={i}
+              accessible
+              accessibilityLabel={badge.label}
+              style={[styles.badge, { backgroundColor: badge.fill }]}
+            >
+              {badge.text}
+            </Text>
+          ))}
         </View>
       );
   }

@@ -26,17 +26,15 @@ function BoxFrame({
   );
 }
 
-/** One boxed label, with its badges sitting on the box's top edge at the left. */
-export function PrivacyBox({
-  label,
-  badge,
-  light = false,
-}: {
+export interface PrivacyBoxProps {
   label: string;
   badge: ReactNode;
   /** Drawn on a dark card. */
   light?: boolean;
-}) {
+}
+
+/** One boxed label, with its badges sitting on the box's top edge at the left. */
+export function PrivacyBox({ label, badge, light = false }: PrivacyBoxProps) {
   return (
     <BoxFrame label={label} light={light}>
       <View style={styles.badges}>{badge}</View>

@@ -1,7 +1,7 @@
 import { memo, ReactNode } from 'react';
 
-import type { PrivacyWarning } from '@/services/graphql/types';
 import { capitalizeWords, privacyBoxes } from '@/screens/search/logic/cardRules';
+import type { PrivacyBoxProps, PrivacyFooterProps } from './PrivacyFooter';
 import { classes } from './cardSheet.web';
 import { PrivacyBadge } from './PrivacyBadge.web';
 
@@ -16,21 +16,16 @@ function BoxFrame({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** One boxed label, with its badges sitting on the box's top edge at the left. */
-export function PrivacyBox({ label, badge }: { label: string; badge: ReactNode; light?: boolean }) {
+/**
+ * One boxed label, with its badges sitting on the box's top edge at the left. The
+ * footer's class lightens the label on a dark card: the box needs no `light` of its own.
+ */
+export function PrivacyBox({ label, badge }: PrivacyBoxProps) {
   return (
     <BoxFrame label={label}>
       <div className="vc-box vc-on-edge">{badge}</div>
     </BoxFrame>
   );
-}
-
-export interface PrivacyFooterProps {
-  warning?: PrivacyWarning | null;
-  /** A fourth box after the three (the value and popularity cards). */
-  extra?: ReactNode;
-  /** Drawn on a dark card. */
-  light?: boolean;
 }
 
 /** Cookies, ads and trackers of a result's site, as count badges on three boxes. */

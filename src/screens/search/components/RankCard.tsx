@@ -4,17 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { WebResult } from '@/services/graphql/types';
 import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
-import { lengthTrimmer } from '@/ui/utils';
 import { useColumnWidth } from '@/ui/column';
-import {
-  capitalizeWords,
-  cleanTitle,
-  itemRating,
-  NEWS_PUBLISHER_LIMIT,
-  newsPictureSize,
-  resultCardLabel,
-  WEB_PUBLISHER_LIMIT,
-} from '@/screens/search/logic/cardRules';
+import { newsPictureSize, rankCardTexts } from '@/screens/search/logic/cardRules';
 import { CardPressTarget } from './CardPressTarget';
 import { PicturePlaceholder } from './CardGlyphs';
 import { PrivacyBadge } from './PrivacyBadge';
@@ -31,20 +22,24 @@ export interface RankCardProps {
   layout: 'web' | 'news';
 }
 
-function SourceLine({ item, limit }: { item: WebResult; limit: number }) {
+/** The site line at a card's top: its icon, its name, its rating. */
+export interface SourceLineProps {
+  favicon?: string | null;
+  /** The name as shown, cut to the layout's length. */
+  publisher: string;
+  rating: number;
+}
+
+function SourceLine({ favicon, publisher, rating }: SourceLineProps) {
   return (
     <View style={styles.source}>
-      {item.favicon ? (
-        <Image
-          source={{ uri: item.favicon }}
-          style={styles.favicon}
-          accessibilityIgnoresInvertColors
-        />
+      {favicon ? (
+        <Image source={{ uri: favicon }} style={styles.favicon} accessibilityIgnoresInvertColors />
       ) : null}
       <Text style={styles.publisher} numberOfLines={1}>
-        {capitalizeWords(lengthTrimmer(item.publisher, limit))}
+        {publisher}
       </Text>
-      <PrivacyBadge rating={itemRating(item.rating)} />
+      <PrivacyBadge rating={rating} />
     </View>
   );
 }
@@ -52,32 +47,29 @@ function SourceLine({ item, limit }: { item: WebResult; limit: number }) {
 /** A rank result: the web layout with its snippet, or the news layout with its picture. */
 function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankCardProps) {
   const width = useColumnWidth();
-  const title = cleanTitle(item.title);
+  const texts = rankCardTexts(item, layout);
   const onPress = () => handleTouch(index, item);
-  const label = resultCardLabel({
-    title: item.title,
-    publisher: item.publisher,
-    rating: itemRating(item.rating),
-    warning: item.privacyWarning,
-  });
+  const source = (
+    <SourceLine favicon={item.favicon} publisher={texts.publisher} rating={texts.rating} />
+  );
 
   if (layout === 'web') {
     // The list's own row box holds the card and its line: no box of their own.
     return (
       <>
         <CardPressTarget
-          label={label}
+          label={texts.label}
           onPress={onPress}
           link={item.url}
           style={{ height: RESULT_HEIGHT, width }}
           drawingStyle={styles.web}
         >
-          <SourceLine item={item} limit={WEB_PUBLISHER_LIMIT} />
+          {source}
           <Text style={styles.webTitle} numberOfLines={2}>
-            {title}
+            {texts.title}
           </Text>
           <Text style={[styles.description, { width: width * 0.85 }]} numberOfLines={2}>
-            {item.description ?? ''}
+            {texts.description}
           </Text>
           <PrivacyFooter warning={item.privacyWarning} />
         </CardPressTarget>
@@ -90,7 +82,7 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
   return (
     <>
       <CardPressTarget
-        label={label}
+        label={texts.label}
         onPress={onPress}
         link={item.url}
         style={{ width }}
@@ -106,9 +98,9 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
           <PicturePlaceholder width={picture.width} height={picture.height} />
         )}
         <View style={[styles.newsBody, { minHeight: picture.height }]}>
-          <SourceLine item={item} limit={NEWS_PUBLISHER_LIMIT} />
+          {source}
           <Text style={styles.newsTitle} numberOfLines={2}>
-            {title}
+            {texts.title}
           </Text>
           <PrivacyFooter warning={item.privacyWarning} />
         </View>

@@ -1,43 +1,24 @@
 import { memo } from 'react';
 
-import type { WebResult } from '@/services/graphql/types';
-import { lengthTrimmer } from '@/ui/utils';
 import { useColumnWidth } from '@/ui/column';
-import {
-  capitalizeWords,
-  cleanTitle,
-  itemRating,
-  NEWS_PUBLISHER_LIMIT,
-  newsPictureSize,
-  resultCardLabel,
-  WEB_PUBLISHER_LIMIT,
-} from '@/screens/search/logic/cardRules';
-import type { HandleTouch } from '@/screens/search/hooks/useResultList';
+import { newsPictureSize, rankCardTexts } from '@/screens/search/logic/cardRules';
 import { RANK_SEPARATOR } from '@/screens/search/logic/resultListState';
+import type { RankCardProps, SourceLineProps } from './RankCard';
 import { CardPressTarget } from './CardPressTarget.web';
 import { PicturePlaceholder } from './CardGlyphs.web';
 import { PrivacyBadge } from './PrivacyBadge.web';
 import { PrivacyFooter } from './PrivacyFooter.web';
 
-export interface RankCardProps {
-  item: WebResult;
-  index: number;
-  RESULT_HEIGHT: number;
-  handleTouch: HandleTouch;
-  /** "web" under the category "All", "news" under the others. */
-  layout: 'web' | 'news';
-}
-
-function SourceLine({ item, limit }: { item: WebResult; limit: number }) {
+function SourceLine({ favicon, publisher, rating }: SourceLineProps) {
   return (
     <div className="vc-box vc-source">
-      {item.favicon ? (
-        <img className="vc-favicon" src={item.favicon} alt="" draggable={false} decoding="async" />
+      {favicon ? (
+        <img className="vc-favicon" src={favicon} alt="" draggable={false} decoding="async" />
       ) : null}
       <div dir="auto" className="vc-text vc-one-line vc-publisher">
-        {capitalizeWords(lengthTrimmer(item.publisher, limit))}
+        {publisher}
       </div>
-      <PrivacyBadge rating={itemRating(item.rating)} />
+      <PrivacyBadge rating={rating} />
     </div>
   );
 }
@@ -51,35 +32,32 @@ function Separator({ width }: { width: number }) {
 /** A rank result: the web layout with its snippet, or the news layout with its picture. */
 function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankCardProps) {
   const width = useColumnWidth();
-  const title = cleanTitle(item.title);
+  const texts = rankCardTexts(item, layout);
   const onPress = () => handleTouch(index, item);
-  const label = resultCardLabel({
-    title: item.title,
-    publisher: item.publisher,
-    rating: itemRating(item.rating),
-    warning: item.privacyWarning,
-  });
+  const source = (
+    <SourceLine favicon={item.favicon} publisher={texts.publisher} rating={texts.rating} />
+  );
 
   if (layout === 'web') {
     return (
       <>
         <CardPressTarget
-          label={label}
+          label={texts.label}
           onPress={onPress}
           link={item.url}
           style={{ height: RESULT_HEIGHT, width }}
           drawingClassName="vc-web"
         >
-          <SourceLine item={item} limit={WEB_PUBLISHER_LIMIT} />
+          {source}
           <div dir="auto" className="vc-text vc-semibold vc-two-lines vc-web-title">
-            {title}
+            {texts.title}
           </div>
           <div
             dir="auto"
             className="vc-text vc-two-lines vc-description"
             style={{ width: width * 0.85 }}
           >
-            {item.description ?? ''}
+            {texts.description}
           </div>
           <PrivacyFooter warning={item.privacyWarning} />
         </CardPressTarget>
@@ -92,7 +70,7 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
   return (
     <>
       <CardPressTarget
-        label={label}
+        label={texts.label}
         onPress={onPress}
         link={item.url}
         style={{ width }}
@@ -111,9 +89,9 @@ function RankCardView({ item, index, RESULT_HEIGHT, handleTouch, layout }: RankC
           <PicturePlaceholder width={picture.width} height={picture.height} />
         )}
         <div className="vc-box vc-news-body" style={{ minHeight: picture.height }}>
-          <SourceLine item={item} limit={NEWS_PUBLISHER_LIMIT} />
+          {source}
           <div dir="auto" className="vc-text vc-semibold vc-two-lines vc-news-title">
-            {title}
+            {texts.title}
           </div>
           <PrivacyFooter warning={item.privacyWarning} />
         </div>

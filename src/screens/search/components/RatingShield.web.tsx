@@ -1,21 +1,17 @@
-import { APP_COLORS } from '@/ui/colors';
-import { SHIELD_HEIGHT, SHIELD_PATH, SHIELD_WIDTH } from '@/screens/search/logic/cardRules';
+import {
+  SHIELD_HEIGHT,
+  SHIELD_PATH,
+  SHIELD_TEXT,
+  SHIELD_WIDTH,
+} from '@/screens/search/logic/cardRules';
+import type { RatingShieldProps } from './RatingShield';
 
 /** The rating shield, its rating written inside in white. */
-export function RatingShield({ color, text }: { color: string; text: string }) {
+export function RatingShield({ color, text }: RatingShieldProps) {
   return (
     <svg width={SHIELD_WIDTH} height={SHIELD_HEIGHT} viewBox="0 0 15 16">
       <path d={SHIELD_PATH} fill={color} />
-      <text
-        x={7.5}
-        y={10.6}
-        fontSize={7.5}
-        fontWeight="600"
-        fill={APP_COLORS.white.base}
-        textAnchor="middle"
-      >
-        {text}
-      </text>
+      <text {...SHIELD_TEXT}>{text}</text>
     </svg>
   );
 }

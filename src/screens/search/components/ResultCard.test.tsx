@@ -221,7 +221,8 @@ test("the percentage bar of 78.427 fills 8 bars and reads '78.4%'", () => {
 });
 
 test('appending a page draws only the new rows', () => {
-  const titles = jest.spyOn(rules, 'cleanTitle');
+  // Each rank card drawn reads its texts once.
+  const texts = jest.spyOn(rules, 'rankCardTexts');
   const first = webRows(10);
   const props = {
     RESULT_HEIGHT: 180,
@@ -236,12 +237,12 @@ test('appending a page draws only the new rows', () => {
   const base = createAppStore().getState();
   const store = createAppStore({ searchKey: { ...base.searchKey, rankType: 'All' } });
   const view = renderWithStore(<ResultCardList rows={first} {...props} />, { store });
-  const drawn = titles.mock.calls.length;
+  const drawn = texts.mock.calls.length;
   expect(drawn).toBeGreaterThan(0);
   view.rerender(<ResultCardList rows={[...first, ...webRows(10, 11)]} {...props} />);
-  const redrawn = titles.mock.calls.slice(drawn).map(([title]) => title);
+  const redrawn = texts.mock.calls.slice(drawn).map(([item]) => item.title);
   expect(redrawn.filter((t) => first.some((row) => row.title === t))).toEqual([]);
-  titles.mockRestore();
+  texts.mockRestore();
 });
 
 describe('rows of one height', () => {

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { kvStore } from '@/platform/kvStore';
 import { setSignUpModalShown } from '@/state/searchKey';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { APP_COLORS } from '@/ui/colors';
-import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { VeskLogoMark } from '@/ui/icons/VeskLogoMark';
+import { ModalCard } from '@/ui/SuccessCard';
 import { Text } from '@/ui/Text';
 import {
   isSignUpDue,
@@ -77,46 +77,33 @@ export function SignUpPrompt({ lastShown }: { lastShown: number | null }) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
-      <View style={styles.dim}>
-        <View style={styles.box} accessibilityViewIsModal>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            onPress={close}
-            style={styles.close}
-          >
-            <CloseIcon color={APP_COLORS.black.base60} />
-          </Pressable>
-          <VeskLogoMark color={APP_COLORS.gray.rank} size={56} />
-          <Text accessibilityRole="header" style={styles.title}>
-            Enjoying the experience ?
-          </Text>
-          <Text style={styles.line}>Sign up with Vesk and stay</Text>
-          <Text style={styles.line}>connected.</Text>
-          <Pressable accessibilityRole="button" onPress={signUp} style={styles.button}>
-            <Text style={styles.buttonText}>Sign Up</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalCard
+      onClose={close}
+      onRequestClose={close}
+      animationType="fade"
+      dimColor={APP_COLORS.modal.bgBlack}
+      cardStyle={styles.box}
+      closeStyle={styles.close}
+      closeColor={APP_COLORS.black.base60}
+    >
+      <VeskLogoMark color={APP_COLORS.gray.rank} size={56} />
+      <Text accessibilityRole="header" style={styles.title}>
+        Enjoying the experience ?
+      </Text>
+      <Text style={styles.line}>Sign up with Vesk and stay</Text>
+      <Text style={styles.line}>connected.</Text>
+      <Pressable accessibilityRole="button" onPress={signUp} style={styles.button}>
+        <Text style={styles.buttonText}>Sign Up</Text>
+      </Pressable>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: APP_COLORS.modal.bgBlack,
-  },
   box: {
     width: 296,
     height: 296,
     borderRadius: 12,
-    backgroundColor: APP_COLORS.white.base,
-    alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
   },

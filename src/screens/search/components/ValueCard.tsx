@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebResult } from '@/services/graphql/types';
@@ -6,10 +6,10 @@ import { APP_COLORS } from '@/ui/colors';
 import { Text } from '@/ui/Text';
 import { CardHeaderLine } from './CardHeaderLine';
 import {
-  cleanTitle,
-  resultCardLabel,
   SAMPLE_CARD,
   SAMPLE_WARNING,
+  SELECTABLE_PUBLISHER_COLORS,
+  selectableCardTexts,
 } from '@/screens/search/logic/cardRules';
 import { CardPressTarget } from './CardPressTarget';
 import { PrivacyBadge } from './PrivacyBadge';
@@ -25,51 +25,70 @@ export interface SelectableCardProps {
   handleTouch: HandleTouch;
 }
 
-/** The veil over every card but the selected one, which is raised instead. */
-export function SelectionLook({ selected }: { selected: boolean }) {
-  return selected ? null : <View pointerEvents="none" style={styles.veil} />;
+/** What tells a value card from a popularity card. */
+export interface SelectableCardParts {
+  kind: 'value' | 'popularity';
+  /** The badge of the footer's fourth box. */
+  badge: ReactNode;
+  /** Before the texts (the popularity card's picture); the texts then sit centred beside it. */
+  picture?: ReactNode;
+  /** After the texts (the sponsor column, the percentage bar). */
+  side: ReactNode;
 }
 
-function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: SelectableCardProps) {
-  const title = cleanTitle(item.title);
+/** A value or popularity card: the result with the sample verdict, the first tap selecting it. */
+export function SelectableCard({
+  item,
+  index,
+  RESULT_HEIGHT,
+  selected,
+  handleTouch,
+  kind,
+  badge,
+  picture,
+  side,
+}: SelectableCardProps & SelectableCardParts) {
+  const texts = selectableCardTexts(item, kind);
   return (
     <CardPressTarget
-      label={resultCardLabel({
-        title: item.title,
-        publisher: item.publisher,
-        rating: SAMPLE_CARD.valueRating,
-        warning: SAMPLE_WARNING,
-      })}
+      label={texts.label}
       selected={selected}
       onPress={() => handleTouch(index, item)}
       style={[styles.surface, { height: RESULT_HEIGHT }, selected && styles.selected]}
-      drawingStyle={styles.card}
+      drawingStyle={[styles.card, kind === 'popularity' && styles.centred]}
     >
+      {picture}
       <View style={styles.body}>
         <CardHeaderLine
           timeAgo={item.timeAgo}
           publisher={item.publisher}
-          publisherColor={APP_COLORS.green.primary}
-          rating={SAMPLE_CARD.valueRating}
+          publisherColor={SELECTABLE_PUBLISHER_COLORS[kind]}
+          rating={texts.rating}
         />
         <Text style={styles.title} numberOfLines={2}>
-          {title}
+          {texts.title}
         </Text>
         <PrivacyFooter
           light
           warning={SAMPLE_WARNING}
-          extra={
-            <PrivacyBox
-              light
-              label={SAMPLE_CARD.popularity}
-              badge={<PrivacyBadge percentage={SAMPLE_CARD.valuePercentage} />}
-            />
-          }
+          extra={<PrivacyBox light label={texts.boxLabel} badge={badge} />}
         />
       </View>
-      <SponsorColumn />
-      <SelectionLook selected={selected} />
+      {side}
+      {/* The veil over every card but the selected one, which is raised instead. */}
+      {selected ? null : <View pointerEvents="none" style={styles.veil} />}
     </CardPressTarget>
+  );
+}
+
+function ValueCardView(props: SelectableCardProps) {
+  return (
+    <SelectableCard
+      {...props}
+      kind="value"
+      badge={<PrivacyBadge percentage={SAMPLE_CARD.valuePercentage} />}
+      side={<SponsorColumn />}
+    />
   );
 }
 
@@ -82,6 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  centred: { alignItems: 'center' },
   surface: { backgroundColor: APP_COLORS.black.base },
   selected: {
     backgroundColor: APP_COLORS.black.secondary,
@@ -92,7 +112,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     zIndex: 1,
   },
-  body: { flex: 1, justifyContent: 'space-between', marginRight: 8 },
+  // Stretched beside a centred picture as well.
+  body: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-between', marginRight: 8 },
   title: { fontSize: 15, fontWeight: '600', lineHeight: 19, color: APP_COLORS.white.base },
   veil: {
     position: 'absolute',

@@ -1,77 +1,74 @@
 import { memo } from 'react';
 
-import { APP_COLORS } from '@/ui/colors';
-import type { WebResult } from '@/services/graphql/types';
 import {
-  cleanTitle,
-  resultCardLabel,
   SAMPLE_CARD,
   SAMPLE_WARNING,
+  SELECTABLE_PUBLISHER_COLORS,
+  selectableCardTexts,
 } from '@/screens/search/logic/cardRules';
-import type { HandleTouch } from '@/screens/search/hooks/useResultList';
 import { CardHeaderLine } from './CardHeaderLine.web';
 import { CardPressTarget } from './CardPressTarget.web';
 import { classes } from './cardSheet.web';
 import { PrivacyBadge } from './PrivacyBadge.web';
 import { PrivacyBox, PrivacyFooter } from './PrivacyFooter.web';
 import { SponsorColumn } from './SponsorColumn.web';
+import type { SelectableCardParts, SelectableCardProps } from './ValueCard';
 
-export interface SelectableCardProps {
-  item: WebResult;
-  index: number;
-  RESULT_HEIGHT: number;
-  selected: boolean;
-  handleTouch: HandleTouch;
-}
-
-/** The veil over every card but the selected one, which is raised instead. */
-export function SelectionLook({ selected }: { selected: boolean }) {
-  return selected ? null : <div className="vc-box vc-fill vc-veil" />;
-}
-
-/** The card's own box: black, or raised on grey while selected. */
-export const selectableClass = (selected: boolean) =>
-  classes('vc-surface', selected && 'vc-selected');
-
-function ValueCardView({ item, index, RESULT_HEIGHT, selected, handleTouch }: SelectableCardProps) {
+/** A value or popularity card: the result with the sample verdict, the first tap selecting it. */
+export function SelectableCard({
+  item,
+  index,
+  RESULT_HEIGHT,
+  selected,
+  handleTouch,
+  kind,
+  badge,
+  picture,
+  side,
+}: SelectableCardProps & SelectableCardParts) {
+  const texts = selectableCardTexts(item, kind);
   return (
     <CardPressTarget
-      label={resultCardLabel({
-        title: item.title,
-        publisher: item.publisher,
-        rating: SAMPLE_CARD.valueRating,
-        warning: SAMPLE_WARNING,
-      })}
+      label={texts.label}
       selected={selected}
       onPress={() => handleTouch(index, item)}
-      className={selectableClass(selected)}
+      // Black, or raised on grey while selected.
+      className={classes('vc-surface', selected && 'vc-selected')}
       style={{ height: RESULT_HEIGHT }}
-      drawingClassName="vc-selectable"
+      drawingClassName={classes('vc-selectable', kind === 'popularity' && 'vc-popularity')}
     >
+      {picture}
       <div className="vc-box vc-body">
         <CardHeaderLine
           timeAgo={item.timeAgo}
           publisher={item.publisher}
-          publisherColor={APP_COLORS.green.primary}
-          rating={SAMPLE_CARD.valueRating}
+          publisherColor={SELECTABLE_PUBLISHER_COLORS[kind]}
+          rating={texts.rating}
         />
         <div dir="auto" className="vc-text vc-semibold vc-two-lines vc-title">
-          {cleanTitle(item.title)}
+          {texts.title}
         </div>
         <PrivacyFooter
           light
           warning={SAMPLE_WARNING}
-          extra={
-            <PrivacyBox
-              label={SAMPLE_CARD.popularity}
-              badge={<PrivacyBadge percentage={SAMPLE_CARD.valuePercentage} />}
-            />
-          }
+          extra={<PrivacyBox label={texts.boxLabel} badge={badge} />}
         />
       </div>
-      <SponsorColumn />
-      <SelectionLook selected={selected} />
+      {side}
+      {/* The veil over every card but the selected one, which is raised instead. */}
+      {selected ? null : <div className="vc-box vc-fill vc-veil" />}
     </CardPressTarget>
+  );
+}
+
+function ValueCardView(props: SelectableCardProps) {
+  return (
+    <SelectableCard
+      {...props}
+      kind="value"
+      badge={<PrivacyBadge percentage={SAMPLE_CARD.valuePercentage} />}
+      side={<SponsorColumn />}
+    />
   );
 }
 

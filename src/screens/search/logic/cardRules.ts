@@ -1,7 +1,9 @@
 // Rules the result cards, image tiles and privacy badges draw by. Pure, so that
 // every case can be checked in a table.
-import type { PrivacyWarning } from '@/services/graphql/types';
+import type { PrivacyWarning, WebResult } from '@/services/graphql/types';
 import { APP_COLORS } from '@/ui/colors';
+import { readableSurface, readableText } from '@/ui/contrast';
+import { lengthTrimmer } from '@/ui/utils';
 
 /** Grey of a count the service did not report. */
 export const MISSING_BADGE_COLOR = '#9A9A9A';
@@ -46,9 +48,11 @@ export type PrivacyBadgeForm =
     };
 
 export interface PrivacyBadgeInput {
+  /** A rating; below 0 means none, and nothing is drawn. */
   rating?: number;
   percentage?: number;
-  badges?: CountBadge[];
+  /** Count badges; `noun` names the count for screen readers ("tracker"). */
+  badges?: (CountBadge & { noun?: string })[];
 }
 
 const isNumber = (n: number | undefined): n is number => typeof n === 'number' && !Number.isNaN(n);
@@ -88,6 +92,42 @@ export function privacyBadgeForm({
   }
   const list = badges ?? [{ type: 'red' }];
   return { kind: 'counts', badges: list.map(countBadgeLook) };
+}
+
+// The counts are small white text: where a verdict colour is too light behind
+// them, the badge takes its nearest shade that reads.
+const badgeFill = (verdictColor: string) => readableSurface(verdictColor, APP_COLORS.white.base);
+
+type Named<T> = T & {
+  /** The verdict colour as white text reads on it. */
+  fill: string;
+  /** What a screen reader says for it. */
+  label: string;
+};
+
+/** A badge's form as drawn: each part with its fill and its spoken name. */
+export type NamedPrivacyBadge =
+  | { kind: 'none' }
+  | Named<{ kind: 'shield' | 'percentage'; color: string; text: string }>
+  | { kind: 'counts'; badges: Named<ReturnType<typeof countBadgeLook>>[] };
+
+/**
+ * The badge both drawings show: its form, and its spoken names ("Rating 4.0", "85%",
+ * "3 trackers"; a count without a noun is read as it is written).
+ */
+export function namedPrivacyBadge(input: PrivacyBadgeInput): NamedPrivacyBadge {
+  const form = privacyBadgeForm(input);
+  if (form.kind === 'none') return form;
+  if (form.kind === 'counts') {
+    const badges = form.badges.map((badge, i) => {
+      const source = input.badges?.[i];
+      const label = source?.noun ? countBadgeLabel(source.value, source.noun) : badge.text;
+      return { ...badge, fill: badgeFill(badge.color), label };
+    });
+    return { kind: 'counts', badges };
+  }
+  const label = form.kind === 'shield' ? `Rating ${form.text}` : form.text;
+  return { ...form, fill: badgeFill(form.color), label };
 }
 
 export interface PrivacyBox {
@@ -166,8 +206,8 @@ export function resultCardLabel(args: {
 }
 
 /** Publisher lengths of the rank card's web and news layouts and of the image tiles. */
-export const WEB_PUBLISHER_LIMIT = 28;
-export const NEWS_PUBLISHER_LIMIT = 25;
+const WEB_PUBLISHER_LIMIT = 28;
+const NEWS_PUBLISHER_LIMIT = 25;
 export const IMAGE_TEXT_LIMIT = 25;
 
 /** The value and popularity cards show the same sample verdict on every result. */
@@ -192,6 +232,60 @@ export const SAMPLE_CARD = {
   popularity: 'Popularity',
 } as const;
 
+/** What a rank card shows and is named by, in its web or news layout. */
+export function rankCardTexts(item: WebResult, layout: 'web' | 'news') {
+  const rating = itemRating(item.rating);
+  const limit = layout === 'web' ? WEB_PUBLISHER_LIMIT : NEWS_PUBLISHER_LIMIT;
+  return {
+    label: resultCardLabel({
+      title: item.title,
+      publisher: item.publisher,
+      rating,
+      warning: item.privacyWarning,
+    }),
+    title: cleanTitle(item.title),
+    publisher: capitalizeWords(lengthTrimmer(item.publisher, limit)),
+    description: item.description ?? '',
+    rating,
+  };
+}
+
+/**
+ * What a value or popularity card shows and is named by: the sample verdict with
+ * its own rating, and the label of the footer's fourth box.
+ */
+export function selectableCardTexts(item: WebResult, kind: 'value' | 'popularity') {
+  const value = kind === 'value';
+  const rating = value ? SAMPLE_CARD.valueRating : SAMPLE_CARD.popularityRating;
+  return {
+    boxLabel: value ? SAMPLE_CARD.popularity : SAMPLE_CARD.premium,
+    label: resultCardLabel({
+      title: item.title,
+      publisher: item.publisher,
+      rating,
+      warning: SAMPLE_WARNING,
+    }),
+    title: cleanTitle(item.title),
+    rating,
+  };
+}
+
+/** The publisher's colour on the value and popularity cards. */
+export const SELECTABLE_PUBLISHER_COLORS = {
+  value: APP_COLORS.green.primary,
+  // The blue lightened to read on the card, selected (grey) or not (black).
+  popularity: readableText(APP_COLORS.blue.primary, APP_COLORS.black.secondary),
+};
+
+/** The header line of the value and popularity cards: "2h ago · 5m read · " then the publisher. */
+export function cardHeaderTexts(timeAgo?: string | null, publisher?: string | null) {
+  return {
+    lead: `${timeAgo ?? ''}${SAMPLE_CARD.readTime}`,
+    publisher: publisher ?? '',
+    end: SAMPLE_CARD.similar,
+  };
+}
+
 /** What a screen reader says for the percentage bar. */
 export function percentBarLabel(percentage: number): string {
   return `Popularity ${percentBarText(percentage)}`;
@@ -202,3 +296,15 @@ export const SHIELD_WIDTH = 15;
 export const SHIELD_HEIGHT = 16;
 export const SHIELD_PATH =
   'M7.5 0.4 14.6 2.9v4.9c0 4.1-3 7-7.1 8.1C3.4 14.8 0.4 11.9 0.4 7.8V2.9L7.5 0.4Z';
+/** Where and how the rating stands inside the shield: white, centred. */
+export const SHIELD_TEXT = {
+  x: 7.5,
+  y: 10.6,
+  fontSize: 7.5,
+  // The app's own semibold face: with only a weight, the browser draws the
+  // rating in its default serif.
+  fontFamily: 'Inter-SemiBold',
+  fontWeight: 'normal',
+  fill: APP_COLORS.white.base,
+  textAnchor: 'middle',
+} as const;
