@@ -1,6 +1,6 @@
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ReactNode, useRef, useState } from 'react';
+import { ReactNode, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZOOM_ENABLED } from '@/config/settings';
@@ -37,6 +37,14 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
   const lastShown = useStoredLastShown();
   const address = useQueryInAddress();
   const submitAhead = useSubmitAhead();
+  const { submitted } = address;
+  const onSearch = useCallback(
+    (searchKey: string) => {
+      submitAhead(searchKey);
+      submitted(searchKey);
+    },
+    [submitAhead, submitted],
+  );
   const [suggestionKeys] = useState(() => new SuggestionKeys());
   // Back from a result, the focus returns to the card that opened it.
   const body = useRef<View>(null);
@@ -55,7 +63,7 @@ export function SearchResultScreen({ renderResults, zoom }: SearchResultScreenPr
           onGoHome={() => navigation.popTo('Home')}
           fromSH={fromSH || address.fromAddress}
           zoom={zoom}
-          onSearch={submitAhead}
+          onSearch={onSearch}
         />
         <View ref={body} style={[styles.body, { backgroundColor: theme.screenBackgroundColor }]}>
           {!address.ready ? null : editMode ? <SuggestionList /> : renderResults?.()}

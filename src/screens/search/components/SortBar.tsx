@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Svg, Path } from '@/platform/vector';
 
@@ -29,7 +29,7 @@ export interface SortBarProps {
  * indicator, and the "Sort By" button with its sheet. The chosen sort lives in
  * the bar alone and starts afresh with each new bar.
  */
-export function SortBar({ rankOnly }: SortBarProps) {
+function SortBarView({ rankOnly }: SortBarProps) {
   const searchType = useAppSelector((s) => s.searchKey.searchType);
   const dispatch = useAppDispatch();
   const theme = useSearchTheme();
@@ -138,3 +138,7 @@ const styles = StyleSheet.create({
   sort: { marginLeft: 'auto', paddingRight: 16 },
   divider: { height: 1 },
 });
+
+// The list above it re-draws as answers come in and as its end moves; the bar reads
+// what it shows from the store itself.
+export const SortBar = memo(SortBarView);

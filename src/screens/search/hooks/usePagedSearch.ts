@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type Dispatch } from 'react';
+import { useCallback, useLayoutEffect, useRef, type Dispatch } from 'react';
 import type { AnyVariables, CombinedError, UseQueryResponse } from 'urql';
 
 import { log } from '@/services/log';
@@ -70,8 +70,11 @@ export function usePagedSearch<Data, Variables extends AnyVariables, Item>({
 }: PagedSearchOptions<Data, Variables, Item>) {
   const dispatch = useAppDispatch();
 
+  // The answer is taken before the browser paints the frame that brought it, so
+  // the list draws its rows in the same task instead of a loading-free empty list
+  // first and the rows a frame later.
   const seen = useRef<Outcome>({ data: undefined, error: undefined });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (result.fetching || !result.operation) return;
     if (result.data === seen.current.data && result.error === seen.current.error) return;
     seen.current = { data: result.data, error: result.error };

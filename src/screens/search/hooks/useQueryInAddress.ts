@@ -1,6 +1,6 @@
 import { RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { RANK_ONLY } from '@/config/settings';
 import type { HomeStackParamList } from '@/navigation/types';
@@ -44,9 +44,15 @@ function isInStore(search: AddressedSearch, state: Record<keyof AddressedSearch,
  *
  * `fromAddress`: the screen opened on an address's search, which it shows at
  * once, without the keyboard. `ready`: the address has been taken into the store,
- * so nothing is asked for under the store's earlier search.
+ * so nothing is asked for under the store's earlier search. `submitted`: for the
+ * handler that ends edit mode with a query, so the address is written in the same
+ * render as the results, not in a render of the whole navigator after it.
  */
-export function useQueryInAddress(): { fromAddress: boolean; ready: boolean } {
+export function useQueryInAddress(): {
+  fromAddress: boolean;
+  ready: boolean;
+  submitted: (searchKey: string) => void;
+} {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'SearchResult'>>();
@@ -76,6 +82,22 @@ export function useQueryInAddress(): { fromAddress: boolean; ready: boolean } {
   }, []);
 
   const params = route.params;
+  const submitted = useCallback(
+    (text: string) => {
+      if (!ready || !text) return;
+      const { rankType: category, searchType: type } = store.getState().searchKey;
+      const wanted = searchAddressParams({ searchKey: text, rankType: category, searchType: type });
+      if (
+        params?.q === wanted.q &&
+        params?.category === wanted.category &&
+        params?.type === wanted.type
+      ) {
+        return;
+      }
+      navigation.setParams(wanted);
+    },
+    [navigation, ready, store, params],
+  );
   useEffect(() => {
     if (!ready || editMode || !searchKey) return;
     const wanted = searchAddressParams({ searchKey, rankType, searchType });
@@ -89,5 +111,5 @@ export function useQueryInAddress(): { fromAddress: boolean; ready: boolean } {
     navigation.setParams(wanted);
   }, [navigation, ready, editMode, searchKey, rankType, searchType, params]);
 
-  return { fromAddress: opening !== null, ready };
+  return { fromAddress: opening !== null, ready, submitted };
 }

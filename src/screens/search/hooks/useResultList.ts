@@ -1,10 +1,10 @@
 import { NavigationProp, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 
 import type { AppTabParamList } from '@/navigation/types';
 import { afterPaint } from '@/platform/afterPaint';
 import { analytics } from '@/services/analytics/analytics';
-import { useImageSearch, useWebSearch } from '@/services/graphql/hooks/search';
+import { useImageSearch, useSearchAhead, useWebSearch } from '@/services/graphql/hooks/search';
 import type { ImageResult, ImageSearchData, SearchData, WebResult } from '@/services/graphql/types';
 import { resetRankTotalCount, setRankTotalCount, setWebViewUrl } from '@/state/searchKey';
 import { SEARCH_TYPES } from '@/types/search';
@@ -145,16 +145,24 @@ export function useResultList() {
   // The cards say where they stand against their end; paging follows from that and
   // from the requests, whichever changes last, so no arrival at the end is lost.
   const endChanged = useCallback((report: EndReport) => send({ type: 'end', report }), []);
+  // Decided before the frame is painted, and the next page's request leaves at
+  // once (the list's own query joins it), not after the render that asks for it.
   const step = pagingStep(state, webFetching || webPaused);
   const rerunWeb = webSearch.rerun;
-  useEffect(() => {
+  const ahead = useSearchAhead();
+  const nextWebVars = useMemo(
+    () => webVariables(searchKey, searchType, rankType, state.page + 1),
+    [searchKey, searchType, rankType, state.page],
+  );
+  useLayoutEffect(() => {
     if (step === 'nextPage') {
+      ahead.web(nextWebVars);
       send({ type: 'nextPage', kind: 'web', inFlight: false });
     } else if (step === 'retry') {
       send({ type: 'retry' });
       rerunWeb({ requestPolicy: 'network-only' });
     }
-  }, [step, rerunWeb]);
+  }, [step, rerunWeb, ahead, nextWebVars]);
   // Asked for outright when a page drew nothing (every site on it hidden).
   const nextPage = webSearch.nextPage;
 
