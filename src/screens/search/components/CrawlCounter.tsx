@@ -15,7 +15,7 @@ import {
   crawlBarPoints,
   crawlPercent,
 } from '@/screens/search/logic/crawlCounterRules';
-import { useOnReachable } from '@/screens/search/hooks/useReachability';
+import { useOnReachable, useReachability } from '@/screens/search/hooks/useReachability';
 
 const NO_VARIABLES: CrawledDomainsVariables = {};
 // #404245 on a 10% black track.
@@ -27,6 +27,7 @@ export function CrawlCounter() {
   const theme = useSearchTheme();
   const width = useColumnWidth() * 0.95;
   const [result, rerun] = useCrawledDomains({ variables: NO_VARIABLES });
+  const reachable = useReachability();
 
   const fetching = useRef(result.fetching);
   useEffect(() => {
@@ -47,8 +48,12 @@ export function CrawlCounter() {
 
   const counter = result.data?.getCrawledDomains;
   // While the first answer is on its way the block's box is held, so the highlights
-  // under it do not jump down when it arrives.
-  if (!result.data && !result.error && result.fetching) return <HeldBox width={width} />;
+  // under it do not jump down when it arrives; not when the device is known to be
+  // offline (a start from the installed app), where the request can only fail and the
+  // box would close up again.
+  if (!result.data && !result.error && result.fetching && reachable !== false) {
+    return <HeldBox width={width} />;
+  }
   if (result.error || !counter?.value || !counter.label) return null;
 
   // A share that is no number draws the texts over an empty track.
@@ -84,7 +89,7 @@ export function CrawlCounter() {
 /** The block's height with nothing in it: two blank text rows around the bar. */
 function HeldBox({ width }: { width: number }) {
   return (
-    <View style={[styles.block, { width }]} aria-hidden>
+    <View style={[styles.block, { width }]} aria-hidden testID="crawl-counter-held">
       <Text style={styles.strong}>{'\u00a0'}</Text>
       <View style={styles.bar} />
       <Text style={styles.plain}>{'\u00a0'}</Text>

@@ -201,6 +201,20 @@ describe('crawl counter', () => {
     expect(screen.queryByText('Crawling/Indexing the web')).toBeNull();
   });
 
+  test.each([
+    ['online, its box is held', true, 1],
+    ['known offline, nothing is drawn', false, 0],
+  ])('while the first answer comes: %s', (_, reachable, held) => {
+    // The held box is blank and hidden from screen readers.
+    const heldBoxes = () =>
+      screen.queryAllByTestId('crawl-counter-held', { includeHiddenElements: true });
+    mockNetwork.set(reachable);
+    renderAnswering(<CrawlCounter />, { backend });
+    expect(heldBoxes()).toHaveLength(held);
+    backend.fail('getCrawledDomains');
+    expect(heldBoxes()).toHaveLength(0);
+  });
+
   test('the request goes out again when the connection comes back', () => {
     mockNetwork.set(false);
     renderAnswering(<CrawlCounter />, { backend });

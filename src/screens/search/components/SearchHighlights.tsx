@@ -16,6 +16,22 @@ import { Text } from '@/ui/Text';
 import { PointerGlyph } from './CardGlyphs';
 import { useHighlights } from '@/screens/search/hooks/useHighlights';
 
+// The service promotes at most twelve searches, four to a row: three rows. The body
+// holds that height from the first frame (spinner, tiles, or nothing at all), so
+// the block, centred in the height under the home header, stays where it was
+// painted when the answer arrives. A longer answer grows the body.
+const HELD_ROWS = 3;
+const TILE_MARGIN = 6;
+const PICTURE_HEIGHT = 60;
+const CAPTION_GAP = 3;
+// Set, not left to the font, so that a row's height is known before it is drawn
+// and stays the same when the web font replaces its stand-in.
+const CAPTION_LINE = 14;
+const ROW_HEIGHT = TILE_MARGIN + PICTURE_HEIGHT + CAPTION_GAP + CAPTION_LINE + TILE_MARGIN;
+const BODY_GAP = 8;
+// The spinner sits 20 below the heading.
+const SPINNER_GAP = 20 - BODY_GAP;
+
 /** The heading's title for a search type, when more than the rank search is offered. */
 export function highlightsTitle(searchType: string): string {
   if (searchType === SEARCH_TYPES.value) return 'High Value';
@@ -96,8 +112,10 @@ export function SearchHighlights({ rankOnly = RANK_ONLY }: { rankOnly?: boolean 
     <View style={styles.block}>
       <Heading rankOnly={rankOnly} color={theme.color} />
       {loading ? (
-        <View style={styles.spinner}>
-          <LoadingSpinner />
+        <View style={styles.body}>
+          <View style={styles.spinner}>
+            <LoadingSpinner />
+          </View>
         </View>
       ) : (
         <View style={styles.grid} testID="highlight-tiles">
@@ -116,15 +134,23 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   viewAll: { fontSize: 11, fontWeight: '400' },
-  spinner: { marginTop: 20 },
+  body: { marginTop: BODY_GAP, minHeight: HELD_ROWS * ROW_HEIGHT },
+  spinner: { marginTop: SPINNER_GAP, alignItems: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignContent: 'space-evenly',
-    marginTop: 8,
+    marginTop: BODY_GAP,
+    minHeight: HELD_ROWS * ROW_HEIGHT,
   },
-  tile: { width: '25%', alignItems: 'center', marginVertical: 6 },
-  picture: { width: 72, height: 60, borderRadius: 3 },
-  caption: { marginTop: 3, fontSize: 11, fontWeight: '400', textAlign: 'center' },
+  tile: { width: '25%', alignItems: 'center', marginVertical: TILE_MARGIN },
+  picture: { width: 72, height: PICTURE_HEIGHT, borderRadius: 3 },
+  caption: {
+    marginTop: CAPTION_GAP,
+    fontSize: 11,
+    lineHeight: CAPTION_LINE,
+    fontWeight: '400',
+    textAlign: 'center',
+  },
 });
