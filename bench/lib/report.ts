@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { type Measured, type Missing, type Stat, isStat } from './stats';
 
-export type Unit = 'ms' | 'KB' | 'MB' | 'count' | 'of 100';
+export type Unit = 'ms' | 'KB' | 'MB' | 'count' | 'of 100' | 'score';
 
 export interface Figure {
   step: string;
@@ -26,6 +26,7 @@ export const missing = (na: string): Missing => ({ na });
 const decimals = (unit: Unit, value: number) => {
   if (unit === 'count') return Number.isInteger(value) ? 0 : 1;
   if (unit === 'of 100') return 0;
+  if (unit === 'score') return 3;
   if (unit === 'MB') return 1;
   if (unit === 'KB') return 0;
   return value >= 100 ? 0 : 1;

@@ -79,6 +79,8 @@ interface LighthouseRun {
   fcp: number;
   lcp: number;
   tbt: number;
+  /** Cumulative layout shift (a unitless score; 0 is none). */
+  cls: number;
   speedIndex: number;
   /** Bytes transferred (total-byte-weight). */
   bytes: number;
@@ -116,6 +118,7 @@ function readRun(lhr: LighthouseResult): LighthouseRun {
     fcp: numeric(lhr, 'first-contentful-paint'),
     lcp: numeric(lhr, 'largest-contentful-paint'),
     tbt: numeric(lhr, 'total-blocking-time'),
+    cls: numeric(lhr, 'cumulative-layout-shift'),
     speedIndex: numeric(lhr, 'speed-index'),
     bytes: numeric(lhr, 'total-byte-weight'),
     requests: requests && requests.type === 'table' ? requests.items.length : NaN,
@@ -196,6 +199,7 @@ export async function measureLighthouse(
     figure('first contentful paint', 'ms', (r) => r.fcp),
     figure('largest contentful paint', 'ms', (r) => r.lcp),
     figure('total blocking time', 'ms', (r) => r.tbt),
+    figure('cumulative layout shift', 'score', (r) => r.cls),
     figure('speed index', 'ms', (r) => r.speedIndex),
     figure('bytes transferred', 'KB', (r) => kb(r.bytes)),
     figure('requests', 'count', (r) => r.requests),
