@@ -82,11 +82,10 @@ export function useQueryInAddress(): {
   }, []);
 
   const params = route.params;
-  const submitted = useCallback(
-    (text: string) => {
-      if (!ready || !text) return;
-      const { rankType: category, searchType: type } = store.getState().searchKey;
-      const wanted = searchAddressParams({ searchKey: text, rankType: category, searchType: type });
+  /** Writes the search into the address, unless the address already says it. */
+  const writeAddress = useCallback(
+    (key: Parameters<typeof searchAddressParams>[0]) => {
+      const wanted = searchAddressParams(key);
       if (
         params?.q === wanted.q &&
         params?.category === wanted.category &&
@@ -96,20 +95,20 @@ export function useQueryInAddress(): {
       }
       navigation.setParams(wanted);
     },
-    [navigation, ready, store, params],
+    [navigation, params],
+  );
+  const submitted = useCallback(
+    (text: string) => {
+      if (!ready || !text) return;
+      const { rankType: category, searchType: type } = store.getState().searchKey;
+      writeAddress({ searchKey: text, rankType: category, searchType: type });
+    },
+    [ready, store, writeAddress],
   );
   useEffect(() => {
     if (!ready || editMode || !searchKey) return;
-    const wanted = searchAddressParams({ searchKey, rankType, searchType });
-    if (
-      params?.q === wanted.q &&
-      params?.category === wanted.category &&
-      params?.type === wanted.type
-    ) {
-      return;
-    }
-    navigation.setParams(wanted);
-  }, [navigation, ready, editMode, searchKey, rankType, searchType, params]);
+    writeAddress({ searchKey, rankType, searchType });
+  }, [ready, editMode, searchKey, rankType, searchType, writeAddress]);
 
   return { fromAddress: opening !== null, ready, submitted };
 }
